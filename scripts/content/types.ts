@@ -1,0 +1,16 @@
+// The form every content module hands to the bank writer.
+// `subject` is the text shown under the prompt for a text category, or the
+// picture's path below the picture root (e.g. "departamentos/amazonas.png")
+// for a picture category; the app's bank loader turns a path into an address.
+export interface ContentRecord {
+  subject: string;
+  answer: string;
+  isAnswer: boolean;
+}
+
+export interface CategoryContent {
+  category: string;
+  question: string;
+  kind: 'text' | 'image';
+  records: ContentRecord[];
+}

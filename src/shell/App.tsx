@@ -1,0 +1,28 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GameGlobalContext, UserGlobalContext } from '../state';
+import Loading from '../state/Loading';
+import Container from './Container';
+import Stack from './Stack';
+
+// The frame's pink shows behind every screen and every transition.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+/** The root view: frame, stack host, the two stores, the loading overlay and the stack. */
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <Container>
+        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          <UserGlobalContext>
+            <GameGlobalContext>
+              <Stack />
+              <Loading />
+            </GameGlobalContext>
+          </UserGlobalContext>
+        </NavigationContainer>
+      </Container>
+    </SafeAreaProvider>
+  );
+}

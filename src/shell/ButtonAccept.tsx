@@ -1,0 +1,35 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { colors } from './colors';
+import { generalStyles } from './generalStyles';
+
+interface Props {
+  text: string;
+  func: () => void;
+  /** true disables the button: half opacity, presses ignored */
+  isCategory: boolean;
+}
+
+/** The full-width accept button at the foot of the menu screens. */
+export default function ButtonAccept({ text, func, isCategory }: Props) {
+  return (
+    <View style={generalStyles.acceptBand}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: isCategory }}
+        disabled={isCategory}
+        onPress={() => func()}
+        style={({ pressed }) => [
+          generalStyles.acceptButton,
+          {
+            backgroundColor: pressed && !isCategory ? colors.pressed : colors.button,
+            opacity: isCategory ? 0.5 : 1,
+          },
+        ]}
+      >
+        <Text style={generalStyles.acceptLabel}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}

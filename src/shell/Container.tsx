@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from './colors';
+
+/**
+ * The window frame: the status bar's colours, the pink background behind
+ * every screen, and the top and bottom safe-area insets as empty space.
+ * Left and right insets are left to the screens' own margins on purpose.
+ */
+export default function Container({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="container"
+      style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+});

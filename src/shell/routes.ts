@@ -1,0 +1,16 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The routes of the screen stack and their parameters. */
+export type RootStackParamList = {
+  Home: undefined;
+  Playing: { isConnection: boolean };
+  Categories: { isPlaying: boolean };
+  Options: undefined;
+  Statistics: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

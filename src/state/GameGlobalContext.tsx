@@ -1,0 +1,53 @@
+import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+
+import { generateGame, generateQuestions, type Question } from '../engine';
+import type { StackNavigation } from '../shell/routes';
+import { gameReducer, initialGameState, type GameAction } from './gameReducer';
+import type { CategoryEntry } from './playerRecord';
+
+export type GameActionFn = (
+  bank: Question[],
+  categories: CategoryEntry[],
+  amountQuestions: number,
+  amountOptions: number,
+  navigation: Pick<StackNavigation, 'navigate'>,
+  isConnection: boolean,
+) => void;
+
+export interface GameStore {
+  questions: Question[];
+  loading: boolean;
+  dispatch: Dispatch<GameAction>;
+  gameAction: GameActionFn;
+}
+
+export const GameContext = createContext<GameStore | null>(null);
+
+/** The game store: the current Game list, the loading flag and the game start. */
+export function GameGlobalContext({ children }: { children: ReactNode }) {
+  const [state, dispatch] = useReducer(gameReducer, initialGameState);
+
+  const store = useMemo<GameStore>(() => {
+    // Runs without a break: the caller has already drawn the loading overlay.
+    const gameAction: GameActionFn = (bank, categories, amountQuestions, amountOptions, navigation, isConnection) => {
+      const list = generateGame(generateQuestions(bank, categories, amountQuestions), bank, amountQuestions, amountOptions);
+      if (list.length === 0) {
+        // Nothing in the bank serves this selection: there is no game to open.
+        dispatch({ type: 'LOADING', payload: false });
+        return;
+      }
+      dispatch({ type: 'GENERATE_GAME', payload: list });
+      navigation.navigate('Playing', { isConnection });
+    };
+    return { ...state, dispatch, gameAction };
+  }, [state]);
+
+  return <GameContext.Provider value={store}>{children}</GameContext.Provider>;
+}
+
+/** The game store of the enclosing `GameGlobalContext`. */
+export function useGame(): GameStore {
+  const store = useContext(GameContext);
+  if (!store) throw new Error('useGame must be used inside GameGlobalContext');
+  return store;
+}

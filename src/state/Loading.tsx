@@ -1,0 +1,4 @@
+// The loading overlay; drawn by the menus work.
+export default function Loading() {
+  return null;
+}

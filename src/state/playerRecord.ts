@@ -1,0 +1,21 @@
+/** One category the player can choose, with the player's counts for it. */
+export interface CategoryEntry {
+  category: string;
+  isSelect: boolean;
+  corrects: number;
+  questions: number;
+  isImage: boolean;
+}
+
+/** Everything kept about the player from one run to the next. */
+export interface PlayerRecord {
+  amountOptions: number;
+  amountQuestions: number;
+  helps: number;
+  isAdd: boolean;
+  categories: CategoryEntry[];
+}
+
+/** The settings the options screen offers. */
+export const AMOUNT_OPTIONS_CHOICES: readonly number[] = [2, 4, 6, 8];
+export const AMOUNT_QUESTIONS_CHOICES: readonly number[] = [5, 10, 15, 20, 25, 30];
