@@ -1,0 +1,19 @@
+// Draws the title picture of Home (assets/imagen.png): Peru's outline in the
+// app's red on a transparent background.
+// Run: npx tsx scripts/assets/titlePicture.ts
+import { writeFileSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+
+import { peruOutlinePath } from './peruOutline';
+
+const SIZE = 512;
+const RED = '#d32f2f';
+
+// The departments share their borders: filled and stroked in the same red they
+// read as one country, with a thin white line to keep a hint of the regions.
+const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+  <path d="${peruOutlinePath(SIZE, 16)}" fill="${RED}" stroke="${RED}" stroke-width="6" stroke-linejoin="round"/>
+  <path d="${peruOutlinePath(SIZE, 16)}" fill="none" stroke="#ffffff" stroke-opacity="0.55" stroke-width="1.2" stroke-linejoin="round"/>
+</svg>`;
+
+writeFileSync('assets/imagen.png', new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng());
