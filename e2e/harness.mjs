@@ -1,0 +1,125 @@
+// Shared pieces of the browser tests: a static server for the web export on
+// 127.0.0.1, and the Chromium found on this machine driven by playwright-core.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** The web export the tests run against: E2E_DIST, or dist/ of the project. */
+export function distDir() {
+  return resolve(process.env.E2E_DIST ?? 'dist');
+}
+
+/**
+ * Serves a web export. `pictureDelayMs` holds every answer under /pictures/
+ * back for that long, like a slow picture host. Every request path is kept
+ * in `requests`.
+ */
+export async function serveDist(dir = distDir(), { pictureDelayMs = 0 } = {}) {
+  const root = resolve(dir);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No web export in ${root}: run "npx expo export --platform web" first.`);
+  }
+  const requests = [];
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    requests.push(path);
+    let file = normalize(join(root, path));
+    // only files below the export's root are served
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/pictures/') || extname(path)) {
+        res.writeHead(404).end();
+        return;
+      }
+      file = join(root, 'index.html'); // the app is one page
+    }
+    const send = () => {
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      createReadStream(file).pipe(res);
+    };
+    if (pictureDelayMs > 0 && path.startsWith('/pictures/')) setTimeout(send, pictureDelayMs);
+    else send();
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () => new Promise((ok) => server.close(ok)),
+  };
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found. Install one (Debian: "apt-get install -y chromium") or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+/** Headless Chromium from PATH or CHROMIUM_PATH, kept off every network but loopback. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--js-flags=--expose-gc',
+    ],
+  });
+}
+
+/**
+ * A phone-sized page (390×844, touch) in a fresh context. Console errors and
+ * uncaught page errors are collected in `consoleErrors`; the hosts of all
+ * requests in `hosts`.
+ */
+export async function newPhonePage(browser, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'es-PE',
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  page.consoleErrors = [];
+  page.hosts = new Set();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') page.consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => page.consoleErrors.push(String(err)));
+  page.on('request', (req) => page.hosts.add(new URL(req.url()).hostname));
+  return { context, page };
+}
