@@ -35,8 +35,8 @@ test('leaving a game started from the category screen leaves Home alone in the s
   );
   await user.press(screen.getByText('to categories'));
   await user.press(screen.getByText('play'));
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Categories', 'Playing']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Categories', 'Playing']);
   await user.press(screen.getByText('leave'));
   await act(async () => {});
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
 });
