@@ -1,0 +1,7 @@
+export type { Question } from './Question';
+export { shuffle } from './shuffle';
+export { generateQuestions } from './generateQuestions';
+export { generateGame } from './generateGame';
+export { emptyOptions } from './emptyOptions';
+export { helpsOptions } from './helpsOptions';
+export { questions } from './questions';
