@@ -1,4 +1,49 @@
-// The loading overlay; drawn by the menus work.
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../shell/colors';
+import { statusBarHeight, windowHeight, windowWidth } from '../shell/sizes';
+import { useGame } from './GameGlobalContext';
+
+/**
+ * The loading overlay: while a game is generated it covers the whole window,
+ * the screens and their transitions included, and takes every touch.
+ */
 export default function Loading() {
-  return null;
+  const { loading } = useGame();
+  if (!loading) return null;
+  const box = { width: windowWidth / 2, height: windowHeight / 2 };
+  return (
+    <View style={styles.overlay}>
+      <View style={box}>
+        {/* drawn at its own size, scaled down only when it does not fit the box */}
+        <Image
+          source={require('../../assets/icon.gif')}
+          accessibilityLabel="icon"
+          contentFit="scale-down"
+          autoplay
+          style={styles.icon}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: statusBarHeight,
+    left: 0,
+    width: windowWidth,
+    height: windowHeight,
+    backgroundColor: colors.button,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  icon: {
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,11 +1,48 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import Banner from '../../ads/Banner';
 import { generalStyles } from '../../shell/generalStyles';
+import type { ScreenProps } from '../../shell/routes';
+import { useGame, useUser } from '../../state';
+import Menu from './Menu';
+import Title from './Title';
+import { askConnection } from './askConnection';
+import { homeStyles } from './homeStyles';
 
-export default function Home() {
+/** The main menu, at the bottom of the stack for the whole run; it learns whether the device is online. */
+export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const { categories, amountOptions, amountQuestions, isAdd } = useUser();
+  const { gameAction, dispatch } = useGame();
+  // Behaves as connected until the first answer arrives.
+  const [isConnection, setIsConnection] = useState(true);
+  // Its value means nothing: each flip asks the network-state query again.
+  const [viewToggle, setViewToggle] = useState(false);
+
+  useEffect(() => {
+    askConnection(setIsConnection);
+  }, [isConnection, viewToggle]);
+
+  const handleChangeView = () => setViewToggle((value) => !value);
+
   return (
     <View style={generalStyles.screen}>
-      <Text>Home</Text>
+      {isConnection && isAdd ? (
+        <View accessibilityLabel="Publicidad" style={homeStyles.bannerSlot}>
+          <Banner />
+        </View>
+      ) : null}
+      <Title />
+      <Menu
+        navigation={navigation}
+        categories={categories}
+        amountOptions={amountOptions}
+        amountQuestions={amountQuestions}
+        gameAction={gameAction}
+        handleChangeView={handleChangeView}
+        isConnection={isConnection}
+        dispatch={dispatch}
+      />
     </View>
   );
 }

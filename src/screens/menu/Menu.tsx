@@ -1,0 +1,85 @@
+import { useEffect, useEffectEvent, useState, type Dispatch } from 'react';
+import { View } from 'react-native';
+
+import { questions } from '../../engine';
+import type { StackNavigation } from '../../shell/routes';
+import type { CategoryEntry, GameAction, GameActionFn } from '../../state';
+import ButtonMenu from './ButtonMenu';
+import { homeStyles } from './homeStyles';
+import { isPlayableSelection } from './isPlayableSelection';
+
+interface Props {
+  navigation: Pick<StackNavigation, 'navigate'>;
+  categories: CategoryEntry[];
+  amountOptions: number;
+  amountQuestions: number;
+  gameAction: GameActionFn;
+  handleChangeView: () => void;
+  isConnection: boolean;
+  dispatch: Dispatch<GameAction>;
+}
+
+/** The four buttons of the main menu and the start of a game from it. */
+export default function Menu({
+  navigation,
+  categories,
+  amountOptions,
+  amountQuestions,
+  gameAction,
+  handleChangeView,
+  isConnection,
+  dispatch,
+}: Props) {
+  const [startRequested, setStartRequested] = useState(false);
+
+  // Offline, the picture categories take no part; the bank is passed whole.
+  const startGame = useEffectEvent(() => {
+    const playable = isConnection ? categories : categories.filter((entry) => !entry.isImage);
+    gameAction(questions, playable, amountQuestions, amountOptions, navigation, isConnection);
+  });
+  const clearLoading = useEffectEvent(() => dispatch({ type: 'LOADING', payload: false }));
+
+  // Runs once the overlay of a requested start is on the screen; after the
+  // redraw that clears the request (and on the first draw) it takes the overlay away.
+  useEffect(() => {
+    if (startRequested) {
+      // the cleared request must be drawn once more before the overlay goes
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setStartRequested(false);
+      startGame();
+    } else {
+      clearLoading();
+    }
+  }, [startRequested]);
+
+  const start = () => {
+    if (!isPlayableSelection(categories, isConnection)) {
+      navigation.navigate('Categories', { isPlaying: true });
+      handleChangeView();
+      return;
+    }
+    dispatch({ type: 'LOADING', payload: true });
+    setStartRequested(true);
+  };
+  const category = () => {
+    handleChangeView();
+    navigation.navigate('Categories', { isPlaying: false });
+  };
+  const options = () => {
+    handleChangeView();
+    navigation.navigate('Options');
+  };
+  const statistics = () => {
+    handleChangeView();
+    navigation.navigate('Statistics');
+  };
+
+  return (
+    <View style={homeStyles.menu}>
+      <ButtonMenu text="INICIAR" func={start} disabled={false} />
+      <ButtonMenu text="CATEGORÍAS" func={category} disabled={false} />
+      <ButtonMenu text="OPCIONES" func={options} disabled={false} />
+      <ButtonMenu text="ESTADÍSTICAS" func={statistics} disabled={false} />
+    </View>
+  );
+}

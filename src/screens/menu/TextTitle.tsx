@@ -1,0 +1,14 @@
+import { Text, View } from 'react-native';
+
+import { homeStyles } from './homeStyles';
+
+/** The product name, the largest text of the main menu. */
+export default function TextTitle() {
+  return (
+    <View style={homeStyles.textTitle}>
+      <Text accessibilityRole="header" style={homeStyles.titleText}>
+        Orvaldi
+      </Text>
+    </View>
+  );
+}

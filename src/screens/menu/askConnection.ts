@@ -1,0 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/**
+ * Asks the network-state query once and hands on whether it said connected;
+ * an undetermined state counts as not connected. A failed query is ignored:
+ * the flag keeps its value.
+ */
+export function askConnection(store: (isConnection: boolean) => void): void {
+  NetInfo.fetch().then(
+    (state) => store(state.isConnected === true),
+    () => {},
+  );
+}

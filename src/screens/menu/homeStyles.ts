@@ -1,0 +1,57 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { h } from '../../shell/sizes';
+
+// Sizes and colours of the main menu.
+export const homeStyles = StyleSheet.create({
+  bannerSlot: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  title: {
+    height: '25%',
+    width: '100%',
+    flexDirection: 'row',
+  },
+  imageTitle: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+  textTitle: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  titleText: {
+    color: colors.button,
+    fontSize: h(31),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  menu: {
+    flex: 1,
+    width: '100%',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: {
+    width: '66.67%',
+    paddingVertical: h(60),
+    borderWidth: 2,
+    borderColor: colors.label,
+    borderRadius: h(80),
+    alignItems: 'center',
+  },
+  buttonText: {
+    color: colors.label,
+    fontSize: h(41),
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+});
