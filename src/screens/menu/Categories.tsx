@@ -1,11 +1,57 @@
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { questions } from '../../engine';
+import ButtonAccept from '../../shell/ButtonAccept';
 import { generalStyles } from '../../shell/generalStyles';
+import type { ScreenProps } from '../../shell/routes';
+import { useGame, useUser } from '../../state';
+import ActionsCategories from './ActionsCategories';
+import ShowCategories from './ShowCategories';
+import TitleCategories from './TitleCategories';
+import { askConnection } from './askConnection';
+import { categoriesStyle } from './categoriesStyle';
+import { isPlayableSelection } from './isPlayableSelection';
+import { useStartRequest } from './useStartRequest';
 
-export default function Categories() {
+/** The category selection; opened with `isPlaying` its accept button starts a game. */
+export default function Categories({ navigation, route }: ScreenProps<'Categories'>) {
+  const { isPlaying } = route.params;
+  const { categories, categoryAction, categoryAllAction, amountOptions, amountQuestions } = useUser();
+  const { gameAction, dispatch } = useGame();
+  // Behaves as connected until the first answer arrives.
+  const [isConnection, setIsConnection] = useState(true);
+
+  useEffect(() => {
+    askConnection(setIsConnection);
+  }, [isConnection]);
+
+  // Offline, the bank loses its picture records; every category is passed.
+  const requestStart = useStartRequest(() => {
+    const bank = isConnection ? questions : questions.filter((record) => record.image === undefined);
+    gameAction(bank, categories, amountQuestions, amountOptions, navigation, isConnection);
+  }, dispatch);
+
+  const shown = isConnection ? categories : categories.filter((entry) => !entry.isImage);
+  const isBlocked = isPlaying && !isPlayableSelection(categories, isConnection);
+
+  const accept = () => {
+    if (!isPlaying) {
+      navigation.goBack();
+      return;
+    }
+    if (!isBlocked) requestStart();
+  };
+
   return (
     <View style={generalStyles.screen}>
-      <Text>Categories</Text>
+      <TitleCategories />
+      <ActionsCategories categoryAllAction={categoryAllAction} />
+      {isConnection ? null : (
+        <Text style={categoriesStyle.warning}>Sin conexión no podrás seleccionar categorias con imágenes</Text>
+      )}
+      <ShowCategories categories={shown} categoryAction={categoryAction} />
+      <ButtonAccept text={isPlaying ? 'INICIAR' : 'ACEPTAR'} func={accept} isCategory={isBlocked} />
     </View>
   );
 }

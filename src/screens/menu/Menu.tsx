@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type Dispatch } from 'react';
+import type { Dispatch } from 'react';
 import { View } from 'react-native';
 
 import { questions } from '../../engine';
@@ -7,6 +7,7 @@ import type { CategoryEntry, GameAction, GameActionFn } from '../../state';
 import ButtonMenu from './ButtonMenu';
 import { homeStyles } from './homeStyles';
 import { isPlayableSelection } from './isPlayableSelection';
+import { useStartRequest } from './useStartRequest';
 
 interface Props {
   navigation: Pick<StackNavigation, 'navigate'>;
@@ -30,27 +31,11 @@ export default function Menu({
   isConnection,
   dispatch,
 }: Props) {
-  const [startRequested, setStartRequested] = useState(false);
-
   // Offline, the picture categories take no part; the bank is passed whole.
-  const startGame = useEffectEvent(() => {
+  const requestStart = useStartRequest(() => {
     const playable = isConnection ? categories : categories.filter((entry) => !entry.isImage);
     gameAction(questions, playable, amountQuestions, amountOptions, navigation, isConnection);
-  });
-  const clearLoading = useEffectEvent(() => dispatch({ type: 'LOADING', payload: false }));
-
-  // Runs once the overlay of a requested start is on the screen; after the
-  // redraw that clears the request (and on the first draw) it takes the overlay away.
-  useEffect(() => {
-    if (startRequested) {
-      // the cleared request must be drawn once more before the overlay goes
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setStartRequested(false);
-      startGame();
-    } else {
-      clearLoading();
-    }
-  }, [startRequested]);
+  }, dispatch);
 
   const start = () => {
     if (!isPlayableSelection(categories, isConnection)) {
@@ -58,8 +43,7 @@ export default function Menu({
       handleChangeView();
       return;
     }
-    dispatch({ type: 'LOADING', payload: true });
-    setStartRequested(true);
+    requestStart();
   };
   const category = () => {
     handleChangeView();

@@ -1,11 +1,30 @@
-import { Text, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 
+import ButtonAccept from '../../shell/ButtonAccept';
 import { generalStyles } from '../../shell/generalStyles';
+import type { ScreenProps } from '../../shell/routes';
+import { useUser } from '../../state';
+import AmountOptions from './AmountOptions';
+import AmountQuestions from './AmountQuestions';
+import type { OptionsUser } from './OptionsUser';
 
-export default function Options() {
+/**
+ * The game settings. Changes stay in a working copy until "ACEPTAR" writes
+ * them; leaving any other way drops them.
+ */
+export default function Options({ navigation }: ScreenProps<'Options'>) {
+  const { amountOptions, amountQuestions, optionsAction } = useUser();
+  const [optionsUser, setOptions] = useState<OptionsUser>({ amountOptions, amountQuestions });
+
+  const setOptionsUser = (change: Partial<OptionsUser>) => setOptions((copy) => ({ ...copy, ...change }));
+  const goBack = () => optionsAction(optionsUser, navigation);
+
   return (
     <View style={generalStyles.screen}>
-      <Text>Options</Text>
+      <AmountOptions amountOptions={optionsUser.amountOptions} setOptionsUser={setOptionsUser} />
+      <AmountQuestions amountQuestions={optionsUser.amountQuestions} setOptionsUser={setOptionsUser} />
+      <ButtonAccept text="ACEPTAR" func={goBack} isCategory={false} />
     </View>
   );
 }

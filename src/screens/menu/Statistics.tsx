@@ -1,11 +1,20 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import ButtonAccept from '../../shell/ButtonAccept';
 import { generalStyles } from '../../shell/generalStyles';
+import type { ScreenProps } from '../../shell/routes';
+import { useUser } from '../../state';
+import BodyStatistics from './BodyStatistics';
+import HeaderStatistics from './HeaderStatistics';
 
-export default function Statistics() {
+/** The player's counts, over all categories and per category; it changes nothing. */
+export default function Statistics({ navigation }: ScreenProps<'Statistics'>) {
+  const { categories } = useUser();
   return (
     <View style={generalStyles.screen}>
-      <Text>Statistics</Text>
+      <HeaderStatistics categories={categories} />
+      <BodyStatistics categories={categories} />
+      <ButtonAccept text="ACEPTAR" func={() => navigation.goBack()} isCategory={false} />
     </View>
   );
 }

@@ -1,0 +1,27 @@
+import { Pressable, Text } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { categoriesStyle } from './categoriesStyle';
+
+interface Props {
+  text: string;
+  changeAllCategory: (isSelect: boolean) => void;
+  isSelect: boolean;
+}
+
+/** A button that selects or clears every category at once. */
+export default function ActionCategory({ text, changeAllCategory, isSelect }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => changeAllCategory(isSelect)}
+      style={({ pressed }) => [
+        categoriesStyle.actionButton,
+        { backgroundColor: pressed ? colors.pressed : colors.button },
+      ]}
+    >
+      <Text style={categoriesStyle.actionLabel}>{text}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,33 @@
+import Slider from '@react-native-community/slider';
+import { Text, View } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import type { OptionsUser } from './OptionsUser';
+import { optionStyle } from './optionStyle';
+
+interface Props {
+  amountQuestions: number;
+  setOptionsUser: (change: Partial<OptionsUser>) => void;
+}
+
+/** The number of questions of a game, 5 to 30 in steps of 5; the number follows the thumb. */
+export default function AmountQuestions({ amountQuestions, setOptionsUser }: Props) {
+  return (
+    <View style={optionStyle.amountQuestions}>
+      <Text style={optionStyle.heading}>Mueve el cursor para elegír la cantidad de preguntas</Text>
+      <Text style={optionStyle.amount}>{amountQuestions}</Text>
+      <Slider
+        accessibilityLabel="Cantidad de preguntas"
+        style={optionStyle.slider}
+        minimumValue={5}
+        maximumValue={30}
+        step={5}
+        value={amountQuestions}
+        onValueChange={(value) => setOptionsUser({ amountQuestions: value })}
+        thumbTintColor={colors.button}
+        minimumTrackTintColor={colors.button}
+        maximumTrackTintColor={colors.pressed}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { ScrollView } from 'react-native';
+
+import type { CategoryEntry } from '../../state';
+import Statistic from './Statistic';
+import { statiscsStyles } from './statiscsStyles';
+
+/** Every category of the record, in its order, selected or not. */
+export default function BodyStatistics({ categories }: { categories: CategoryEntry[] }) {
+  return (
+    <ScrollView style={statiscsStyles.body} contentContainerStyle={statiscsStyles.bodyContent}>
+      {categories.map((entry) => (
+        <Statistic key={entry.category} category={entry} />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,40 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, Text, View } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { h } from '../../shell/sizes';
+import type { CategoryEntry } from '../../state';
+import { categoriesStyle } from './categoriesStyle';
+
+interface Props {
+  category: CategoryEntry;
+  categoryAction: (category: string) => void;
+}
+
+/**
+ * One category row. The row is the checkbox: a press anywhere on it, the box
+ * included, toggles the selection once, and a screen reader meets one control
+ * per category, named after it and reporting whether it is ticked.
+ */
+export default function Category({ category, categoryAction }: Props) {
+  const changeCategory = () => categoryAction(category.category);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={category.category}
+      accessibilityState={{ checked: category.isSelect }}
+      onPress={changeCategory}
+      style={({ pressed }) => [categoriesStyle.row, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+    >
+      <Text style={categoriesStyle.rowText} numberOfLines={2} adjustsFontSizeToFit>
+        {category.category}
+      </Text>
+      <View
+        testID="category-checkbox"
+        style={[categoriesStyle.checkbox, category.isSelect && categoriesStyle.checkboxTicked]}
+      >
+        {category.isSelect ? <AntDesign name="check" size={h(48)} color={colors.button} /> : null}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,20 @@
+import { Text, View } from 'react-native';
+
+import type { CategoryEntry } from '../../state';
+import ShareBar from './ShareBar';
+import { percentage } from './percentage';
+import { statiscsStyles } from './statiscsStyles';
+
+/** The box of one category: its name, questions asked and correct answers. */
+export default function Statistic({ category }: { category: CategoryEntry }) {
+  return (
+    <View style={statiscsStyles.panel}>
+      <Text style={statiscsStyles.name}>{category.category}</Text>
+      <Text style={statiscsStyles.count}>{`Cantidad de preguntas: ${category.questions}`}</Text>
+      <Text style={statiscsStyles.count}>
+        {`Correctas: ${category.corrects} (${percentage(category.corrects, category.questions)}%)`}
+      </Text>
+      <ShareBar corrects={category.corrects} questions={category.questions} />
+    </View>
+  );
+}

@@ -1,0 +1,88 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { h } from '../../shell/sizes';
+
+// Sizes and colours of the category screen.
+export const categoriesStyle = StyleSheet.create({
+  titleBand: {
+    height: '15%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  title: {
+    color: colors.label,
+    fontSize: h(32),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  actionsBand: {
+    height: '10%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  actionButton: {
+    width: '40%',
+    paddingVertical: h(90),
+    borderWidth: 1,
+    borderColor: colors.label,
+    borderRadius: h(100),
+    alignItems: 'center',
+  },
+  actionLabel: {
+    color: colors.label,
+    fontSize: h(48),
+    fontWeight: '500',
+  },
+  warning: {
+    color: colors.warning,
+    fontSize: h(56),
+    textAlign: 'center',
+    paddingVertical: h(200),
+  },
+  show: {
+    flex: 1,
+  },
+  list: {
+    height: '84%',
+    borderWidth: 1,
+    borderColor: colors.label,
+  },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: h(80),
+    borderWidth: 1,
+    borderColor: colors.label,
+  },
+  rowText: {
+    flex: 1,
+    color: colors.label,
+    fontSize: h(50),
+  },
+  checkbox: {
+    width: h(36),
+    height: h(36),
+    borderWidth: 2,
+    borderColor: colors.background,
+    borderRadius: h(200),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  checkboxTicked: {
+    backgroundColor: colors.background,
+  },
+  pager: {
+    height: '16%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  pageText: {
+    color: colors.label,
+    fontSize: h(46),
+    fontWeight: '500',
+  },
+});

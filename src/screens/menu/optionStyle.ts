@@ -1,0 +1,51 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { h } from '../../shell/sizes';
+
+// Sizes and colours of the options screen.
+export const optionStyle = StyleSheet.create({
+  amountOptions: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  heading: {
+    color: colors.label,
+    fontSize: h(40),
+    fontWeight: '500',
+    textAlign: 'center',
+    paddingTop: h(60),
+  },
+  buttons: {
+    flex: 1,
+    width: '100%',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: {
+    width: '66.67%',
+    paddingVertical: h(70),
+    borderWidth: 2,
+    borderColor: colors.button,
+    borderRadius: h(80),
+    alignItems: 'center',
+  },
+  buttonText: {
+    fontSize: h(36),
+    fontWeight: 'bold',
+  },
+  amountQuestions: {
+    height: '30%',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  amount: {
+    color: colors.label,
+    fontSize: h(30),
+    fontWeight: '500',
+  },
+  slider: {
+    width: '100%',
+    transform: [{ scaleY: 1.45 }],
+  },
+});
