@@ -4,6 +4,7 @@
 //   tsx scripts/content/index.ts --check   fail when the committed files differ
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { GROUPS_OUTSIDE_TABLE } from '../../src/engine/groupsOutsideTable';
 import { initialState } from '../../src/state/initialState';
 import { GENERATED_MARK, bankFiles } from './bankFiles';
 import { capitalesContent } from './capitales';
@@ -14,8 +15,6 @@ import { provinciasContent } from './provincias';
 import type { CategoryContent } from './types';
 import { readUbigeo } from './ubigeo';
 
-// Groups the bank carries that no category entry names; they follow the table.
-export const GROUPS_OUTSIDE_TABLE: readonly string[] = ['Distritos 8'];
 
 export function textContent(dataDir: string): CategoryContent[] {
   const ubigeo = readUbigeo(dataDir);
