@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AdHost from '../ads/AdHost';
 import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
 import Container from './Container';
@@ -9,7 +10,7 @@ import Stack from './Stack';
 // The frame's pink shows behind every screen and every transition.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
-/** The root view: frame, stack host, the two stores, the loading overlay and the stack. */
+/** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -19,6 +20,7 @@ export default function App() {
             <GameGlobalContext>
               <Stack />
               <Loading />
+              <AdHost />
             </GameGlobalContext>
           </UserGlobalContext>
         </NavigationContainer>

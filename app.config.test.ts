@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+// The config as the expo CLI resolves it for `prebuild`, for the build settings
+// given; a child process, since the settings are read from its environment.
+function resolvedConfig(settings: Record<string, string | undefined>): ExpoConfig {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
+  for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
+  const out = execFileSync(join(__dirname, 'node_modules/.bin/expo'), ['config', '--json'], { cwd: __dirname, env, encoding: 'utf8' });
+  return JSON.parse(out) as ExpoConfig;
+}
+
+const unset = {
+  AD_APP_ID_ANDROID: undefined,
+  AD_APP_ID_IOS: undefined,
+  EXPO_PUBLIC_AD_UNIT_BANNER: undefined,
+  EXPO_PUBLIC_AD_UNIT_INTERSTITIAL: undefined,
+  EXPO_PUBLIC_AD_UNIT_REWARDED: undefined,
+};
+
+test.each([
+  [
+    'the ad SDK test ids when nothing is set',
+    unset,
+    { androidAppId: 'ca-app-pub-3940256099942544~3347511713', iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+    {
+      banner: 'ca-app-pub-3940256099942544/9214589741',
+      interstitial: 'ca-app-pub-3940256099942544/1033173712',
+      rewarded: 'ca-app-pub-3940256099942544/5224354917',
+    },
+  ],
+  [
+    'the ids the build sets',
+    {
+      AD_APP_ID_ANDROID: 'ca-app-pub-1111~1',
+      AD_APP_ID_IOS: 'ca-app-pub-1111~2',
+      EXPO_PUBLIC_AD_UNIT_BANNER: 'ca-app-pub-1111/1',
+      EXPO_PUBLIC_AD_UNIT_INTERSTITIAL: 'ca-app-pub-1111/2',
+      EXPO_PUBLIC_AD_UNIT_REWARDED: 'ca-app-pub-1111/3',
+    },
+    { androidAppId: 'ca-app-pub-1111~1', iosAppId: 'ca-app-pub-1111~2' },
+    { banner: 'ca-app-pub-1111/1', interstitial: 'ca-app-pub-1111/2', rewarded: 'ca-app-pub-1111/3' },
+  ],
+  ['the test ids when a setting is empty', { ...unset, AD_APP_ID_ANDROID: '' }, { androidAppId: 'ca-app-pub-3940256099942544~3347511713' }, {}],
+])('the resolved app config carries the ad SDK plugin with %s', (_, settings, appIds, adUnits) => {
+  const exp = resolvedConfig(settings);
+  const plugins = (exp.plugins ?? []).filter((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === 'react-native-google-mobile-ads');
+  expect(plugins).toHaveLength(1);
+  expect(plugins[0]).toEqual(['react-native-google-mobile-ads', expect.objectContaining(appIds)]);
+  expect(exp.extra?.adUnits).toMatchObject(adUnits);
+  // the rest of the app's identity is untouched
+  expect(exp).toMatchObject({ name: 'Orvaldi', android: { package: 'pe.orvaldi.quiz' } });
+});

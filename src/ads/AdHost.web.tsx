@@ -1,0 +1,87 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../shell/colors';
+import { h, windowWidth } from '../shell/sizes';
+import { interstitialAd, rewardedAd } from './placements.web';
+import type { SimulatedAd } from './SimulatedAd';
+
+/**
+ * The browser's ad layer at the root of the app, beside the loading overlay: while a
+ * simulated full-screen ad is shown, its card covers the whole window, whatever screen
+ * is under it, until the player closes it.
+ */
+export default function AdHost() {
+  return (
+    <>
+      <AdCard ad={interstitialAd} />
+      <AdCard ad={rewardedAd} />
+    </>
+  );
+}
+
+function AdCard({ ad }: { ad: SimulatedAd }) {
+  const view = useSyncExternalStore(ad.subscribeView, ad.getView, ad.getView);
+  if (!view.showing) return null;
+  const rewarded = ad.kind === 'rewarded';
+  let note = 'Anuncio simulado';
+  if (rewarded) note = view.rewardEarned ? 'Recompensa obtenida' : `Recompensa en ${view.secondsLeft} s`;
+  return (
+    <View style={styles.veil} accessibilityViewIsModal testID={`ad-card-${ad.kind}`}>
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Publicidad
+        </Text>
+        <Text style={styles.kind}>{rewarded ? 'Video con recompensa' : 'Anuncio'}</Text>
+        <Text style={styles.note}>{note}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={() => ad.close()}
+        style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+      >
+        <Text style={styles.closeLabel}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#202020',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 2000,
+    elevation: 2000,
+  },
+  card: {
+    width: windowWidth * 0.8,
+    paddingVertical: h(20),
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    gap: h(60),
+  },
+  title: { fontSize: h(31), fontWeight: '700', color: colors.button },
+  kind: { fontSize: h(41), color: '#202020' },
+  note: { fontSize: h(46), color: '#505050' },
+  close: {
+    position: 'absolute',
+    top: h(40),
+    right: h(40),
+    width: h(16),
+    height: h(16),
+    borderRadius: h(32),
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closePressed: { backgroundColor: colors.disabledMenu },
+  closeLabel: { fontSize: h(37), color: '#202020' },
+});
