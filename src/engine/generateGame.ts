@@ -16,14 +16,15 @@ export function generateGame(
   random: () => number = Math.random,
 ): Question[] {
   const length = Math.min(amountQuestions, game.length);
+  // the bank's records of the game's categories, in bank order, gathered in one pass
+  const ofCategory = new Map<string, Question[]>();
+  for (let i = 0; i < length; i += 1) ofCategory.set(game[i].category, []);
+  for (const other of bank) ofCategory.get(other.category)?.push(other);
   for (let i = 0; i < length; i += 1) {
     const record = game[i];
-    const candidates: Question[] = [];
-    for (const other of bank) {
-      if (other.category === record.category && other.answer !== record.answer) candidates.push(other);
-    }
+    const candidates = (ofCategory.get(record.category) ?? []).filter((other) => other.answer !== record.answer);
     shuffle(candidates, random);
-    const wrong = distinctAnswers(candidates);
+    const wrong = distinctAnswers(candidates, amountOptions);
     const slot = Math.floor(random() * amountOptions);
     if (record.options.length > 0) continue;
     record.options = fillSlots(record.answer, wrong, slot, amountOptions);
@@ -31,14 +32,13 @@ export function generateGame(
   return game;
 }
 
-function distinctAnswers(records: readonly Question[]): string[] {
-  const seen = new Set<string>();
+// The wrong-answer list: each answer at its first occurrence. Only its first
+// `needed` entries can ever be offered, so the list stops there.
+function distinctAnswers(records: readonly Question[], needed: number): string[] {
   const answers: string[] = [];
-  for (const record of records) {
-    if (!seen.has(record.answer)) {
-      seen.add(record.answer);
-      answers.push(record.answer);
-    }
+  for (let i = 0; i < records.length && answers.length < needed; i += 1) {
+    const answer = records[i].answer;
+    if (!answers.includes(answer)) answers.push(answer);
   }
   return answers;
 }

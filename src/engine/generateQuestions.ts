@@ -20,12 +20,15 @@ export function generateQuestions(
   amountQuestions: number,
   random: () => number = Math.random,
 ): Question[] {
+  // one pass over the bank, then the categories' records in table order
+  const askable = new Map<string, Question[]>();
+  for (const entry of categories) if (entry.isSelect) askable.set(entry.category, []);
+  for (const record of bank) {
+    if (record.isAnswer) askable.get(record.category)?.push(record);
+  }
   const pool: Question[] = [];
   for (const entry of categories) {
-    if (!entry.isSelect) continue;
-    for (const record of bank) {
-      if (record.isAnswer && record.category === entry.category) pool.push(record);
-    }
+    if (entry.isSelect) pool.push(...(askable.get(entry.category) ?? []));
   }
   if (pool.length >= amountQuestions) {
     return shuffle(pool, random).slice(0, amountQuestions);

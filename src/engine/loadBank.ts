@@ -8,18 +8,15 @@ import type { Question } from './Question';
 export function loadBank(files: readonly BankFile[], pictureBase: string): Question[] {
   const bank: Question[] = [];
   for (const file of files) {
+    const { question, category } = file;
+    const picture = file.kind === 'image';
     for (const [subject, answer, askable] of file.records) {
-      const fields = {
-        question: file.question,
-        category: file.category,
-        answer: String(answer),
-        options: [] as string[],
-        isAnswer: askable === 1,
-      };
+      // plain literals of one fixed layout: the generation scans the bank on
+      // every game, and records built by spreading are much slower to read
       bank.push(
-        file.kind === 'image'
-          ? { ...fields, image: `${pictureBase}/${String(subject)}` }
-          : { ...fields, text: String(subject) },
+        picture
+          ? { question, image: `${pictureBase}/${String(subject)}`, category, answer: String(answer), options: [], isAnswer: askable === 1 }
+          : { question, text: String(subject), category, answer: String(answer), options: [], isAnswer: askable === 1 },
       );
     }
   }
