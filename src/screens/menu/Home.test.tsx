@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { generateQuestions } from '../../engine';
+import { renderApp } from '../../testing/renderApp';
+import { menuBank, emptyMenuBank } from './testing/menuBank';
+import { playingSeen } from './testing/PlayingProbe';
+import {
+  answerConnected,
+  captureSystemBack,
+  netInfoFetch,
+  pressSystemBack,
+  selecting,
+  settle,
+  storeRecord,
+} from './testing/menuSteps';
+
+jest.mock('../../engine', () => {
+  const actual = jest.requireActual('../../engine');
+  return {
+    ...actual,
+    questions: jest.requireActual('./testing/menuBank').menuBank,
+    generateQuestions: jest.fn(actual.generateQuestions),
+  };
+});
+jest.mock('../game/Playing', () => jest.requireActual('./testing/PlayingProbe'));
+
+const generated = generateQuestions as jest.MockedFunction<typeof generateQuestions>;
+const banner = () => screen.queryAllByLabelText('Publicidad');
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openHome() {
+  const app = await renderApp();
+  await settle();
+  return app;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  answerConnected(true);
+  emptyMenuBank();
+  playingSeen.first = null;
+  playingSeen.isConnection = null;
+  captureSystemBack();
+});
+
+describe('banner slot', () => {
+  test.each([
+    { when: 'connected, ads on', isConnected: true, isAdd: true, shown: true },
+    { when: 'not connected', isConnected: false, isAdd: true, shown: false },
+    { when: 'undetermined', isConnected: null, isAdd: true, shown: false },
+    { when: 'connected, ads off', isConnected: true, isAdd: false, shown: false },
+    { when: 'not connected, ads off', isConnected: false, isAdd: false, shown: false },
+  ])('$when: shown $shown', async ({ isConnected, isAdd, shown }) => {
+    answerConnected(isConnected);
+    await storeRecord((record) => {
+      record.isAdd = isAdd;
+    });
+    await openHome();
+    expect(banner().length > 0).toBe(shown);
+    expect(screen.getByText('Orvaldi')).toBeTruthy();
+    expect(screen.getByLabelText('Icon')).toBeTruthy();
+  });
+
+  test.each([
+    ['no answer has come yet', () => netInfoFetch.mockReturnValue(new Promise(() => {}))],
+    ['the query fails', () => netInfoFetch.mockRejectedValue(new Error('no network-state service'))],
+  ])('while %s the screen behaves as connected', async (_, answer) => {
+    answer();
+    await openHome();
+    expect(banner().length).toBeGreaterThan(0);
+  });
+});
+
+describe('network-state query', () => {
+  test.each([
+    ['an answer equal to the initial one', true, 1],
+    ['an answer that changes the flag asks once more', false, 2],
+  ])('at start, %s', async (_, isConnected, queries) => {
+    answerConnected(isConnected);
+    await openHome();
+    expect(netInfoFetch).toHaveBeenCalledTimes(queries);
+  });
+
+  // The category screen asks once itself when it opens.
+  test.each([
+    ['CATEGORÍAS', 'Selecciona las categorias para iniciar', 1],
+    ['INICIAR', 'Selecciona las categorias para iniciar', 1],
+    ['OPCIONES', 'Selecciona la cantidad de opciones', 0],
+    ['ESTADÍSTICAS', 'Cantidad de preguntas: 0', 0],
+  ])('"%s" asks again; its answer shows on coming back, which asks nothing', async (label, opened, ownQueries) => {
+    const { user } = await openHome();
+    expect(banner().length).toBeGreaterThan(0);
+    netInfoFetch.mockClear();
+    answerConnected(false);
+
+    await user.press(button(label));
+    await settle();
+    expect(screen.getAllByText(opened).length).toBeGreaterThan(0);
+    // Home's query, one more after its answer changed the flag, and the other screen's own
+    const away = netInfoFetch.mock.calls.length;
+    expect(away).toBe(2 + ownQueries * 2);
+
+    await pressSystemBack();
+    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(banner()).toHaveLength(0);
+    expect(netInfoFetch).toHaveBeenCalledTimes(away);
+  });
+});
+
+describe('"INICIAR"', () => {
+  test.each([
+    ['connected, nothing selected', true, []],
+    ['not connected, only picture categories selected', false, ['Departamentos', 'Banderas']],
+  ])('%s: opens the category screen in its start mode, with no overlay and no game', async (_, isConnected, names) => {
+    answerConnected(isConnected);
+    await storeRecord(selecting(...names));
+    const { user } = await openHome();
+    await user.press(button('INICIAR'));
+    await settle();
+    expect(screen.getByText('Selecciona las categorias para iniciar')).toBeTruthy();
+    expect(button('INICIAR')).toBeDisabled();
+    expect(screen.queryByLabelText('icon')).toBeNull();
+    expect(generated).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['connected: all 47 entries, questions of both kinds', true, 47, ['Banderas', 'Provincias']],
+    ['not connected: only the 11 text entries, text questions only', false, 11, ['Provincias']],
+  ])('with both kinds selected, %s', async (_, isConnected, entries, asked) => {
+    answerConnected(isConnected);
+    await storeRecord(selecting('Banderas', 'Provincias'));
+    const { user } = await openHome();
+    const queries = netInfoFetch.mock.calls.length;
+
+    await user.press(button('INICIAR'));
+    await settle();
+
+    expect(generated).toHaveBeenCalledTimes(1);
+    const [bank, categories, amountQuestions] = generated.mock.calls[0];
+    expect(bank).toBe(menuBank);
+    expect(categories).toHaveLength(entries);
+    expect(categories.some((entry) => 'isImage' in entry && entry.isImage)).toBe(isConnected);
+    expect(amountQuestions).toBe(10);
+    expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(asked));
+    expect(playingSeen.isConnection).toBe(isConnected);
+    expect(screen.getByText('Jugando 10')).toBeTruthy();
+    expect(screen.queryByLabelText('icon')).toBeNull();
+    // starting a game and coming back from it ask nothing
+    await user.press(button('Volver'));
+    await settle();
+    expect(button('INICIAR')).toBeTruthy();
+    expect(netInfoFetch).toHaveBeenCalledTimes(queries);
+  });
+});
