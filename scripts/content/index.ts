@@ -4,33 +4,20 @@
 //   tsx scripts/content/index.ts --check   fail when the committed files differ
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { GROUPS_OUTSIDE_TABLE } from '../../src/engine/groupsOutsideTable';
 import { initialState } from '../../src/state/initialState';
 import { GENERATED_MARK, bankFiles } from './bankFiles';
 import { capitalesContent } from './capitales';
 import { departmentFiguresContent } from './departmentFigures';
 import { districtGroupsContent } from './distritos';
+import { inTableOrder } from './inTableOrder';
 import { buildPictureContent } from './pictures';
 import { provinciasContent } from './provincias';
 import type { CategoryContent } from './types';
 import { readUbigeo } from './ubigeo';
 
-
 export function textContent(dataDir: string): CategoryContent[] {
   const ubigeo = readUbigeo(dataDir);
   return [provinciasContent(ubigeo), capitalesContent(dataDir), ...departmentFiguresContent(dataDir), ...districtGroupsContent(ubigeo)];
-}
-
-/** Puts the categories in table order; a category the table does not know is an error. */
-export function inTableOrder(contents: readonly CategoryContent[], tableNames: readonly string[]): CategoryContent[] {
-  const order = [...tableNames, ...GROUPS_OUTSIDE_TABLE];
-  const byName = new Map<string, CategoryContent>();
-  for (const content of contents) {
-    if (!order.includes(content.category)) throw new Error(`"${content.category}" is not a category of the table`);
-    if (byName.has(content.category)) throw new Error(`"${content.category}" is built twice`);
-    byName.set(content.category, content);
-  }
-  return order.flatMap((name) => byName.get(name) ?? []);
 }
 
 function generatedFilesIn(dir: string): string[] {
@@ -61,11 +48,12 @@ async function main(): Promise<number> {
   const stale = generatedFilesIn(bankDir).filter((name) => !files.has(name));
 
   if (check) {
-    const differing = [...files].filter(([name, text]) => {
-      const file = path.join(bankDir, name);
-      return !existsSync(file) || readFileSync(file, 'utf8') !== text;
-    });
+    const missing = [...files.keys()].filter((name) => !existsSync(path.join(bankDir, name)));
+    const differing = [...files].filter(
+      ([name, text]) => !missing.includes(name) && readFileSync(path.join(bankDir, name), 'utf8') !== text,
+    );
     const problems = [
+      ...missing.map((name) => `src/engine/bank/${name} is missing`),
       ...differing.map(([name]) => `src/engine/bank/${name} differs from what scripts/content produces`),
       ...stale.map((name) => `src/engine/bank/${name} is no longer produced by scripts/content`),
       ...pictures.mismatches.map((name) => `picture mismatch: ${name}`),
