@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+
+import { generateQuestions } from '../../engine';
+import type { PlayerRecord } from '../../state';
+import { STORAGE_KEY } from '../../state/playerStorage';
+import { renderApp } from '../../testing/renderApp';
+import { emptyMenuBank, menuBank } from './testing/menuBank';
+import { playingSeen } from './testing/PlayingProbe';
+import { answerConnected, captureSystemBack, netInfoFetch, selecting, settle, storeRecord } from './testing/menuSteps';
+
+jest.mock('../../engine', () => {
+  const actual = jest.requireActual('../../engine');
+  return {
+    ...actual,
+    questions: jest.requireActual('./testing/menuBank').menuBank,
+    generateQuestions: jest.fn(actual.generateQuestions),
+  };
+});
+jest.mock('../game/Playing', () => jest.requireActual('./testing/PlayingProbe'));
+
+const generated = generateQuestions as jest.MockedFunction<typeof generateQuestions>;
+const WARNING = 'Sin conexión no podrás seleccionar categorias con imágenes';
+const button = (name: string) => screen.getByRole('button', { name });
+const rows = () => screen.queryAllByRole('checkbox');
+const row = (name: string) => screen.getByRole('checkbox', { name });
+const storedRecord = async (): Promise<PlayerRecord> => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '');
+
+/** Opens the category screen from the menu: browsing, or in start mode through "INICIAR" with nothing playable. */
+async function openCategories(mode: 'browse' | 'start') {
+  const app = await renderApp();
+  await settle();
+  await app.user.press(button(mode === 'browse' ? 'CATEGORÍAS' : 'INICIAR'));
+  await settle();
+  expect(screen.getByText('Selecciona las categorias para iniciar')).toBeTruthy();
+  return app;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  answerConnected(true);
+  emptyMenuBank();
+  playingSeen.first = null;
+  captureSystemBack();
+});
+
+describe('shown list and warning', () => {
+  test('all 47 entries until an answer says not connected; then the 11 text entries on 2 pages and the warning', async () => {
+    const app = await renderApp();
+    await settle();
+    let answer: (state: NetInfoState) => void = () => {};
+    // the menu's query and the category screen's wait for the same answer
+    netInfoFetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await app.user.press(button('CATEGORÍAS'));
+    await settle();
+    expect(screen.getByText('1/6')).toBeTruthy();
+    expect(rows()).toHaveLength(8);
+    expect(screen.queryByText(WARNING)).toBeNull();
+
+    answerConnected(false);
+    await act(async () => answer({ isConnected: false } as NetInfoState));
+    await settle();
+    expect(screen.getByText(WARNING)).toBeTruthy();
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
+      'Provincias',
+      'Capitales',
+      'Habitantes',
+      'Superficie',
+      'Distritos 1',
+      'Distritos 2',
+      'Distritos 3',
+      'Distritos 4',
+    ]);
+  });
+});
+
+describe('selection', () => {
+  test('a press on a row toggles its entry, a second press toggles it back', async () => {
+    const { user } = await openCategories('browse');
+    await user.press(row('Capitales'));
+    await settle();
+    expect(row('Capitales')).toBeChecked();
+    expect((await storedRecord()).categories.find((e) => e.category === 'Capitales')?.isSelect).toBe(true);
+    await user.press(row('Capitales'));
+    await settle();
+    expect(row('Capitales')).not.toBeChecked();
+  });
+
+  test('offline, "Elegir todo" selects the hidden picture entries too, and "Quitar todo" clears them', async () => {
+    answerConnected(false);
+    const { user } = await openCategories('browse');
+    await user.press(button('Elegir todo'));
+    await settle();
+    expect((await storedRecord()).categories.every((entry) => entry.isSelect)).toBe(true);
+    await user.press(button('Quitar todo'));
+    await settle();
+    expect((await storedRecord()).categories.some((entry) => entry.isSelect)).toBe(false);
+  });
+
+  test('browsing, "ACEPTAR" is enabled with nothing selected and goes back to the menu', async () => {
+    const { user } = await openCategories('browse');
+    expect(button('ACEPTAR')).toBeEnabled();
+    await user.press(button('ACEPTAR'));
+    await settle();
+    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(generated).not.toHaveBeenCalled();
+  });
+});
+
+describe('start mode', () => {
+  test('offline with only picture entries selected "INICIAR" waits for a shown row; "Quitar todo" disables it again', async () => {
+    answerConnected(false);
+    await storeRecord(selecting('Departamentos'));
+    const { user } = await openCategories('start');
+    expect(button('INICIAR')).toBeDisabled();
+    await user.press(button('INICIAR'));
+    await settle();
+    expect(generated).not.toHaveBeenCalled();
+
+    await user.press(row('Habitantes'));
+    await settle();
+    expect(button('INICIAR')).toBeEnabled();
+    await user.press(button('Quitar todo'));
+    await settle();
+    expect(button('INICIAR')).toBeDisabled();
+    await user.press(button('Elegir todo'));
+    await settle();
+    expect(button('INICIAR')).toBeEnabled();
+  });
+
+  test.each([
+    { when: 'connected', isConnected: true, asked: ['Banderas', 'Provincias'] },
+    { when: 'not connected', isConnected: false, asked: ['Provincias'] },
+  ])('$when, a start passes every entry; offline the bank loses its picture records', async ({ isConnected, asked }) => {
+    answerConnected(isConnected);
+    // offline, "Banderas" was selected earlier and is hidden now
+    if (!isConnected) await storeRecord(selecting('Banderas'));
+    const { user } = await openCategories('start');
+    if (isConnected) await user.press(row('Banderas'));
+    await user.press(row('Provincias'));
+    await settle();
+    await user.press(button('INICIAR'));
+    await settle();
+
+    expect(generated).toHaveBeenCalledTimes(1);
+    const [bank, categories] = generated.mock.calls[0];
+    expect(categories).toHaveLength(47);
+    if (isConnected) expect(bank).toBe(menuBank);
+    else expect(bank).toEqual(menuBank.filter((record) => record.text !== undefined));
+    expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(asked));
+    expect(playingSeen.first?.every((q) => q.options.every((o) => asked.some((c) => o.startsWith(c))))).toBe(true);
+    expect(playingSeen.isConnection).toBe(isConnected);
+    expect(screen.queryByLabelText('icon')).toBeNull();
+  });
+});
