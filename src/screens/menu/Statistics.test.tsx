@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../testing/renderApp';
+import { answerConnected, settle, storeRecord } from './testing/menuSteps';
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openStatistics() {
+  const app = await renderApp();
+  await settle();
+  await app.user.press(button('ESTADÍSTICAS'));
+  await settle();
+  return app;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('Statistics', () => {
+  test('offline and with nothing asked: a box for every one of the 47 entries, all at 0 without decimals', async () => {
+    answerConnected(false);
+    await openStatistics();
+    expect(screen.getAllByText('Cantidad de preguntas: 0')).toHaveLength(48);
+    expect(screen.getAllByText('Correctas: 0 (0%)')).toHaveLength(48);
+    expect(screen.getByText('Departamentos')).toBeTruthy();
+    expect(screen.getByText('Distritos 7')).toBeTruthy();
+  });
+
+  test('the header takes its share from the two totals, not from the boxes; "ACEPTAR" goes back', async () => {
+    answerConnected(true);
+    await storeRecord((record) => {
+      Object.assign(record.categories[1], { corrects: 1, questions: 1 });
+      Object.assign(record.categories[2], { corrects: 0, questions: 3 });
+    });
+    const { user } = await openStatistics();
+    // 1 of 4 in the header, where the mean of the two boxes would be 50.00
+    expect(screen.getByText('Cantidad de preguntas: 4')).toBeTruthy();
+    expect(screen.getByText('Correctas: 1 (25.00%)')).toBeTruthy();
+    expect(screen.getByText('Correctas: 1 (100.00%)')).toBeTruthy();
+    expect(screen.getByText('Correctas: 0 (0.00%)')).toBeTruthy();
+    await user.press(button('ACEPTAR'));
+    await settle();
+    expect(button('ESTADÍSTICAS')).toBeTruthy();
+  });
+});
