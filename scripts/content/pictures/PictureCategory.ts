@@ -1,0 +1,60 @@
+import type { CategoryContent, ContentRecord } from '../types';
+import { pictureFileName } from './pictureFileName';
+
+/** One picture to draw: its path below the picture root and its SVG. */
+export interface PictureJob {
+  file: string;
+  svg: () => string;
+}
+
+/** A picture category's records and the pictures it draws itself. */
+export interface PictureCategory {
+  content: CategoryContent;
+  jobs: PictureJob[];
+}
+
+/** The path of a named picture inside a category's folder. */
+export function picturePath(category: string, name: string): string {
+  return `${pictureFileName(category)}/${pictureFileName(name)}.png`;
+}
+
+/** Collects the records of one category, askable ones first. */
+export class PictureCategoryBuilder {
+  private readonly askable: ContentRecord[] = [];
+  private readonly answerOnly: ContentRecord[] = [];
+  readonly jobs: PictureJob[] = [];
+
+  constructor(
+    readonly category: string,
+    readonly question: string,
+  ) {}
+
+  /** An askable record with its own picture, drawn by `svg`. */
+  ask(answer: string, svg: () => string, name: string = answer): string {
+    const file = picturePath(this.category, name);
+    if (this.jobs.some((job) => job.file === file)) throw new Error(`${this.category}: two pictures named ${file}`);
+    this.jobs.push({ file, svg });
+    this.askable.push({ subject: file, answer, isAnswer: true });
+    return file;
+  }
+
+  /** An answer-only record; its picture is `file`, drawn here with `svg` or elsewhere. */
+  answerOnlyRecord(answer: string, file: string, svg?: () => string): void {
+    if (svg) {
+      if (this.jobs.some((job) => job.file === file)) throw new Error(`${this.category}: two pictures named ${file}`);
+      this.jobs.push({ file, svg });
+    }
+    this.answerOnly.push({ subject: file, answer, isAnswer: false });
+  }
+
+  answers(): Set<string> {
+    return new Set([...this.askable, ...this.answerOnly].map((r) => r.answer));
+  }
+
+  build(): PictureCategory {
+    return {
+      content: { category: this.category, question: this.question, kind: 'image', records: [...this.askable, ...this.answerOnly] },
+      jobs: this.jobs,
+    };
+  }
+}

@@ -1,0 +1,55 @@
+import type { GeoData } from './geoData';
+import { markedPlaces, type PlaceKind } from './markedPlaces';
+import { markerCategory, type MarkerCategory } from './markerCategory';
+
+// Answers are at most 25 letters: where the data's name is longer, or carries
+// a second name in brackets, the option shows the name the place is known by.
+const ANSWERS: Record<string, string> = {
+  'Vinicunca (Montaña de Siete Colores)': 'Vinicunca',
+  'Lago de Junín (Chinchaycocha)': 'Lago de Junín',
+  'Lagunas de Llanganuco (Chinancocha y Orconcocha)': 'Lagunas de Llanganuco',
+  'Laguna del Sauce (Laguna Azul)': 'Laguna del Sauce',
+  'Santuario Histórico de Machu Picchu': 'Machu Picchu',
+  'Sitio arqueológico de Chavín': 'Chavín de Huántar',
+  'Zona arqueológica de Chan Chan': 'Chan Chan',
+  'Líneas y geoglifos de Nasca y Palpa': 'Líneas de Nasca y Palpa',
+  'Centro histórico de Arequipa': 'Centro de Arequipa',
+  'Complejo arqueoastronómico de Chankillo': 'Chankillo',
+  'Reserva Nacional de Paracas': 'Reserva de Paracas',
+  'Lago Titicaca e islas flotantes de los Uros': 'Islas de los Uros',
+  'Monasterio de Santa Catalina': 'Monasterio Santa Catalina',
+  'Montaña de Siete Colores (Vinicunca)': 'Montaña de Siete Colores',
+  'Huacas del Sol y de la Luna': 'Huacas del Sol y la Luna',
+  'Parque Nacional Ichigkat Muja-Cordillera del Cóndor': 'Ichigkat Muja',
+};
+
+/** The option text of a place: "Parque Nacional del Manu" → "Manu", long names as above. */
+export function placeAnswer(name: string): string {
+  const answer = ANSWERS[name] ?? name.replace(/^Parque Nacional (del |de )?/, '');
+  if (answer.length > 25) throw new Error(`"${name}" has no answer of at most 25 letters`);
+  return answer;
+}
+
+function placesCategory(dataDir: string, geo: GeoData, kind: PlaceKind, category: string, question: string): MarkerCategory {
+  const entries = markedPlaces(dataDir, geo, kind).map((place) => ({ place, answer: placeAnswer(place.name) }));
+  return markerCategory(geo, category, question, entries);
+}
+
+/** "Montañas", "Parques Nacionales" and "Lugares Turísticos": a marker on the place's department. */
+export function placeCategories(dataDir: string, geo: GeoData): MarkerCategory[] {
+  return [
+    placesCategory(dataDir, geo, 'montaña', 'Montañas', '¿Qué montaña está señalada en el mapa?'),
+    placesCategory(dataDir, geo, 'parque nacional', 'Parques Nacionales', '¿Qué parque nacional está señalado en el mapa?'),
+    placesCategory(dataDir, geo, 'lugar turístico', 'Lugares Turísticos', '¿Qué lugar turístico está señalado en el mapa?'),
+  ];
+}
+
+/** "Lagos/Lagunas": Titicaca's own outline, every other lake a marker on its department. */
+export function lakeCategory(dataDir: string, geo: GeoData): MarkerCategory {
+  const entries = markedPlaces(dataDir, geo, 'lago/laguna').map((place) => ({
+    place,
+    answer: placeAnswer(place.name),
+    area: place.name === 'Lago Titicaca' ? { area: geo.titicaca } : undefined,
+  }));
+  return markerCategory(geo, 'Lagos/Lagunas', '¿Qué lago o laguna está señalado en el mapa?', entries);
+}

@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { PictureCategory, PictureCategoryBuilder } from './PictureCategory';
+import { pngAspect, svgAspect, symbolCard } from './symbolCard';
+
+// The verified symbol files of the data (simbolos/PROVENANCE.md), by region.
+// Regions missing here have no verified file and are left out.
+export const FLAG_FILES: readonly [string, string][] = [
+  ['Amazonas', 'PE-AMA.svg'],
+  ['Áncash', 'PE-ANC.svg'],
+  ['Apurímac', 'PE-APU.svg'],
+  ['Ayacucho', 'Flag_of_Ayacucho.svg'],
+  ['Cajamarca', 'PE-CAJ.svg'],
+  ['Huancavelica', 'PE-HUV.svg'],
+  ['Huánuco', 'Flag_of_Huanuco.svg'],
+  ['Ica', 'PE-ICA.svg'],
+  ['Loreto', 'PE-LOR.svg'],
+  ['Moquegua', 'PE-MOQ.svg'],
+  ['Piura', 'PE-PIU.svg'],
+  ['Puno', 'PE-PUN.svg'],
+  ['Tacna', 'Flag_of_Tacna.svg'],
+  ['Callao', 'PE-CAL.svg'],
+];
+
+export const ARMS_FILES: readonly [string, string][] = [
+  ['Áncash', 'Ancash_escudo_desde_bandera.png'],
+  ['Apurímac', 'Apurimac_escudo_desde_bandera.png'],
+  ['Ayacucho', 'Ayacucho_escudo_desde_bandera.png'],
+  ['Cajamarca', 'Cajamarca_escudo_desde_bandera.png'],
+  ['Huancavelica', 'Huancavelica_escudo_desde_bandera.png'],
+  ['Ica', 'Ica_emblema_regional_desde_bandera.png'],
+  ['Moquegua', 'Moquegua_escudo_desde_bandera.png'],
+  ['Tacna', 'Tacna_escudo_desde_bandera.png'],
+  ['Callao', 'Callao_escudo_desde_bandera.png'],
+];
+
+/** "Banderas": each verified flag on the card, framed by a thin line. */
+export function banderasCategory(dataDir: string): PictureCategory {
+  const builder = new PictureCategoryBuilder('Banderas', '¿De qué región es esta bandera?');
+  for (const [region, file] of FLAG_FILES) {
+    builder.ask(region, () => {
+      const data = readFileSync(path.join(dataDir, 'simbolos', 'banderas', file));
+      return symbolCard({ data, mime: 'image/svg+xml', aspect: svgAspect(data.toString('utf8')), framed: true });
+    });
+  }
+  return builder.build();
+}
+
+/** "Escudos": the arms (Ica: the regional emblem) cut from each verified flag. */
+export function escudosCategory(dataDir: string): PictureCategory {
+  const builder = new PictureCategoryBuilder('Escudos', '¿De qué región es este escudo?');
+  for (const [region, file] of ARMS_FILES) {
+    builder.ask(region, () => {
+      const data = readFileSync(path.join(dataDir, 'simbolos', 'escudos_derivados', file));
+      return symbolCard({ data, mime: 'image/png', aspect: pngAspect(data), framed: false });
+    });
+  }
+  return builder.build();
+}
