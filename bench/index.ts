@@ -3,9 +3,11 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BenchSection } from './BenchSection';
+import { browserStarts } from './browser';
+import { bundle } from './bundle';
 import { generation } from './generation';
 
-const SECTIONS: readonly BenchSection[] = [generation];
+const SECTIONS: readonly BenchSection[] = [generation, bundle, browserStarts];
 
 function printTable(title: string, rows: readonly [string, string][]) {
   const width = Math.max(...rows.map(([label]) => label.length));
