@@ -19,9 +19,10 @@ const MIN_WRONG_ANSWERS = 8;
 const MIN_ASKABLE = 15;
 
 // Categories whose composition is fixed: they must hold enough askable
-// records for any game on their own.
+// records for any game on their own. ("Banderas" holds only the verified
+// flags, fewer than 15, and is served by the top-up.)
 export const FULL_CATEGORIES: readonly string[] = [
-  'Departamentos', 'Provincias', 'Capitales', 'Banderas',
+  'Departamentos', 'Provincias', 'Capitales',
   'Distritos 1', 'Distritos 2', 'Distritos 3', 'Distritos 4', 'Distritos 5', 'Distritos 6', 'Distritos 7', 'Distritos 8',
 ];
 

@@ -86,9 +86,9 @@ export function readGeoData(dataDir: string): GeoData {
   const provinceGeometries = level('level3').geometries;
   const adjacency = neighbors(provinceGeometries as Parameters<typeof neighbors>[0]);
   const provinceNeighbours = new Map<string, string[]>();
-  provinceGeometries.forEach((g, i) => {
-    const codes = adjacency[i].map((j) => String(provinceGeometries[j].properties?.id)).sort();
-    provinceNeighbours.set(String(g.properties?.id), codes);
+  const codeOf = (i: number) => String(provinceGeometries[i].id);
+  provinceGeometries.forEach((_, i) => {
+    provinceNeighbours.set(codeOf(i), adjacency[i].map(codeOf).sort());
   });
 
   const peruCollection = feature(topo, level('level1')) as FeatureCollection<Area>;

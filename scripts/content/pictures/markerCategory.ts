@@ -8,7 +8,7 @@ import { pictureStyle as s } from './pictureStyle';
 
 // Two markers of one category on one department's map closer than this
 // (in picture pixels) cannot be told apart: the later one is answer-only.
-export const MARKER_CLEARANCE = 16;
+export const MARKER_CLEARANCE = 24;
 
 export interface MarkerEntry {
   place: MarkedPlace;
@@ -50,7 +50,9 @@ export function markerCategory(geo: GeoData, category: string, question: string,
     }
     const innerLines = geo.provinces.filter((p) => p.code.startsWith(department.code)).map((p) => p.geometry);
     const subject: MarkedSubject = area ?? { point };
-    const svg = () => markerMap({ region: department.geometry, innerLines, subject, country });
+    // Titicaca lies beside Puno, outside its land outline
+    const water = department.code === '21' && !area ? [geo.titicaca] : [];
+    const svg = () => markerMap({ region: department.geometry, innerLines, subject, country, water });
     if (!area) markers.push({ answer, place });
     const frame = mapFrame(department.geometry, [
       [18, 18],

@@ -15,6 +15,8 @@ export interface MarkerMapInput {
   subject: MarkedSubject;
   /** Peru's departments, for the inset that shows where the region is */
   country: readonly Area[];
+  /** lakes drawn as water (Titicaca beside Puno) */
+  water?: readonly Area[];
 }
 
 const MARGIN = 18;
@@ -88,12 +90,13 @@ function inset(box: Box, country: readonly Area[], region: Area): string {
 }
 
 /** A marker (or a filled lake) on its department's map, with Peru as an inset. */
-export function markerMap({ region, innerLines, subject, country }: MarkerMapInput): string {
+export function markerMap({ region, innerLines, subject, country, water = [] }: MarkerMapInput): string {
   const { frame, inset: insetBox } = chooseLayout(region, subject);
   const parts: string[] = [];
   parts.push(pathElement(frame.path(region), `fill="${s.land}"`));
   for (const area of innerLines) parts.push(pathElement(frame.path(area), `fill="none" stroke="${s.border}" stroke-width="1"`));
   parts.push(pathElement(frame.path(region), `fill="none" stroke="${s.outline}" stroke-width="1.2" stroke-linejoin="round"`));
+  for (const lake of water) parts.push(pathElement(frame.path(lake), `fill="${s.lake}" stroke="${s.water}" stroke-width="0.6"`));
   if ('area' in subject) {
     parts.push(pathElement(frame.path(subject.area), `fill="${s.subject}" stroke="${s.subjectEdge}" stroke-width="0.8"`));
   } else {

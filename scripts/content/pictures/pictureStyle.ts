@@ -10,6 +10,7 @@ export const pictureStyle = {
   innerLine: '#a8a8a8',
   outline: '#6d6d6d',
   water: '#1e6fd9',
+  lake: '#b3d4f5',
   text: '#333333',
   font: 'DejaVu Sans',
 } as const;
