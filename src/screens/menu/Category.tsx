@@ -23,6 +23,7 @@ export default function Category({ category, categoryAction }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={category.category}
       accessibilityState={{ checked: category.isSelect }}
+      aria-checked={category.isSelect}
       onPress={changeCategory}
       style={({ pressed }) => [categoriesStyle.row, { backgroundColor: pressed ? colors.pressed : colors.button }]}
     >

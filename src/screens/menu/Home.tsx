@@ -9,6 +9,7 @@ import Menu from './Menu';
 import Title from './Title';
 import { askConnection } from './askConnection';
 import { homeStyles } from './homeStyles';
+import { preloadIconFont } from './preloadIconFont';
 
 /** The main menu, at the bottom of the stack for the whole run; it learns whether the device is online. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
@@ -18,6 +19,10 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   const [isConnection, setIsConnection] = useState(true);
   // Its value means nothing: each flip asks the network-state query again.
   const [viewToggle, setViewToggle] = useState(false);
+
+  useEffect(() => {
+    preloadIconFont();
+  }, []);
 
   useEffect(() => {
     askConnection(setIsConnection);

@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+
+const KEY = 'user_game_storage_pe';
+let server;
+let browser;
+
+before(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openHome(page) {
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'CATEGORÍAS' }).waitFor();
+  // the first write follows the start-up read
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
+}
+
+const selected = async (page) =>
+  JSON.parse(await page.evaluate((key) => localStorage.getItem(key), KEY))
+    .categories.filter((entry) => entry.isSelect)
+    .map((entry) => entry.category);
+
+const rowNames = (page) =>
+  page.getByRole('checkbox').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+
+// the offline page's own reachability check cannot reach the server; nothing else may fail
+const unexpectedErrors = (page) => page.consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'));
+
+test('a click on a category\'s checkbox toggles it once, a click on the row once more', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page);
+  await page.getByRole('button', { name: 'CATEGORÍAS' }).click();
+  const row = page.getByRole('checkbox', { name: 'Capitales', exact: true });
+  await row.waitFor();
+
+  await row.getByTestId('category-checkbox').click();
+  await page.waitForFunction(() => document.querySelector('[aria-label="Capitales"]')?.getAttribute('aria-checked') === 'true');
+  await page.waitForTimeout(200);
+  assert.equal(await row.getAttribute('aria-checked'), 'true');
+  assert.deepEqual(await selected(page), ['Capitales']);
+
+  await row.getByText('Capitales').click();
+  await page.waitForTimeout(200);
+  assert.equal(await row.getAttribute('aria-checked'), 'false');
+  assert.deepEqual(await selected(page), []);
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});
+
+test('offline, the category screen warns and shows the 11 text categories on 2 pages', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'CATEGORÍAS' }).click();
+  await page.getByText('Sin conexión no podrás seleccionar categorias con imágenes').waitFor();
+
+  await page.getByText('1/2', { exact: true }).waitFor();
+  assert.deepEqual(await rowNames(page), [
+    'Provincias',
+    'Capitales',
+    'Habitantes',
+    'Superficie',
+    'Distritos 1',
+    'Distritos 2',
+    'Distritos 3',
+    'Distritos 4',
+  ]);
+  await page.getByRole('button', { name: 'Página siguiente' }).click();
+  await page.getByText('2/2', { exact: true }).waitFor();
+  assert.deepEqual(await rowNames(page), ['Distritos 5', 'Distritos 6', 'Distritos 7']);
+
+  // "Elegir todo" reaches the hidden picture categories as well
+  await page.getByRole('button', { name: 'Elegir todo' }).click();
+  await page.waitForTimeout(200);
+  assert.equal((await selected(page)).length, 47);
+  assert.deepEqual(unexpectedErrors(page), []);
+  await context.close();
+});
+
+test('a new player sets options, sees the statistics, chooses a category and starts a game', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page);
+
+  await page.getByRole('button', { name: 'OPCIONES' }).click();
+  await page.getByRole('button', { name: '6', exact: true }).click();
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.getByRole('button', { name: 'ESTADÍSTICAS' }).waitFor();
+  assert.equal(JSON.parse(await page.evaluate((key) => localStorage.getItem(key), KEY)).amountOptions, 6);
+
+  await page.getByRole('button', { name: 'ESTADÍSTICAS' }).click();
+  await page.getByText('Provincias de Ucayali', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Correctas: 0 (0%)', { exact: true }).count(), 48);
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.getByRole('button', { name: 'OPCIONES' }).waitFor();
+
+  // nothing selected: "INICIAR" opens the category screen in its start mode
+  await page.getByRole('button', { name: 'INICIAR' }).click();
+  const start = page.getByRole('button', { name: 'INICIAR' });
+  await page.getByRole('checkbox', { name: 'Provincias', exact: true }).waitFor();
+  assert.equal(await start.getAttribute('aria-disabled'), 'true');
+  await page.getByRole('checkbox', { name: 'Provincias', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[aria-label="INICIAR"]')?.getAttribute('aria-disabled') !== 'true');
+  await start.click();
+  // the game screen replaces the category screen; the overlay is gone
+  await page.getByRole('checkbox', { name: 'Provincias', exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('img', { name: 'icon' }).waitFor({ state: 'hidden' });
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});
