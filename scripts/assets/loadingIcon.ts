@@ -22,7 +22,7 @@ function frame(index: number): Uint8Array {
   const shift = (SIZE * (1 - scale)) / 2;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
   <rect width="${SIZE}" height="${SIZE}" fill="${RED}"/>
-  <g transform="translate(${shift} ${shift}) scale(${scale})" fill="#ffffff" fill-opacity="${opacity}" stroke="#ffffff" stroke-opacity="${opacity}" stroke-width="2" stroke-linejoin="round">
+  <g transform="translate(${shift} ${shift}) scale(${scale})" opacity="${opacity}" fill="#ffffff" stroke="#ffffff" stroke-width="2" stroke-linejoin="round">
     <path d="${outline}"/>
   </g>
 </svg>`;
