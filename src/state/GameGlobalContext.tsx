@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
@@ -37,6 +38,9 @@ export function GameGlobalContext({ children }: { children: ReactNode }) {
         return;
       }
       dispatch({ type: 'GENERATE_GAME', payload: list });
+      // the first two pictures start loading while the overlay is still up
+      const firstPictures = list.flatMap((record) => (record.image ? [record.image] : [])).slice(0, 2);
+      if (firstPictures.length > 0) Image.prefetch(firstPictures, 'memory-disk').catch(() => {});
       navigation.navigate('Playing', { isConnection });
     };
     return { ...state, dispatch, gameAction };

@@ -1,0 +1,33 @@
+import { Pressable, Text } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import ResponseAnswer from './ResponseAnswer';
+import { responseStyle } from './responseStyle';
+
+interface Props {
+  /** true when the answer was right */
+  answer: boolean;
+  correctAnswer: string;
+  continueGame: () => void;
+}
+
+/** The answer panel in place of the options grid; a tap anywhere on it goes on. */
+export default function Answer({ answer, correctAnswer, continueGame }: Props) {
+  const color = answer ? colors.right : colors.wrong;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        answer ? 'Correcto. Toca para continuar' : `Incorrecto. Respuesta correcta: ${correctAnswer}. Toca para continuar`
+      }
+      onPress={() => continueGame()}
+      style={[responseStyle.panel, answer ? responseStyle.right : responseStyle.wrong]}
+    >
+      <ResponseAnswer answer={answer} />
+      {answer ? null : (
+        <Text style={[responseStyle.line, { color }]}>{`Respuesta correcta: ${correctAnswer}`}</Text>
+      )}
+      <Text style={[responseStyle.line, { color }]}>Toca para continuar</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,23 @@
+import { Pressable, Text } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { playingStyles } from './playingStyles';
+
+interface Props {
+  text: string;
+  func: () => void;
+}
+
+/** One end button of the final panel, as wide as the panel. */
+export default function ButtonFinish({ text, func }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => func()}
+      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+    >
+      <Text style={playingStyles.finishButtonLabel}>{text}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,53 @@
+import { Text, View } from 'react-native';
+
+import ActionsFinish from './ActionsFinish';
+import HelpAdd from './HelpAdd';
+import StatisticsFinish from './StatisticsFinish';
+import { playingStyles } from './playingStyles';
+
+interface Props {
+  /** the captured time */
+  seconds: number;
+  minutes: number;
+  corrects: number;
+  /** the pass length */
+  questions: number;
+  isGameError: boolean;
+  rewardDelivered: boolean;
+  isRecompensadoLoaded: boolean;
+  isConnection: boolean;
+  showErrors: () => void;
+  continueHome: () => void;
+  changeHelp: (kind: 'add') => void;
+}
+
+/**
+ * The final panel over the end overlay. Its veil takes every touch outside
+ * the box and does nothing with it.
+ */
+export default function Finish(props: Props) {
+  const { isGameError, isConnection, isRecompensadoLoaded, rewardDelivered, corrects, questions } = props;
+  return (
+    <View style={playingStyles.veil} onStartShouldSetResponder={() => true}>
+      <View style={playingStyles.finishBox}>
+        <View style={playingStyles.finishBlock}>
+          {isGameError ? (
+            <Text style={playingStyles.finishLine}>¡Repaso realizado!</Text>
+          ) : (
+            <StatisticsFinish seconds={props.seconds} minutes={props.minutes} questions={questions} corrects={corrects} />
+          )}
+        </View>
+        {isConnection && isRecompensadoLoaded ? (
+          <View style={playingStyles.finishBlock}>
+            {rewardDelivered ? (
+              <Text style={playingStyles.finishLine}>¡Ayudas entregadas!</Text>
+            ) : (
+              <HelpAdd changeHelp={props.changeHelp} />
+            )}
+          </View>
+        ) : null}
+        <ActionsFinish areErrors={corrects < questions} showErrors={props.showErrors} continueHome={props.continueHome} />
+      </View>
+    </View>
+  );
+}

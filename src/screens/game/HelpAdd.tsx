@@ -1,0 +1,27 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { playingStyles } from './playingStyles';
+
+/** The rewarded-help button: two helps for watching a video. */
+export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ayudas x2, ver un video"
+      onPress={() => changeHelp('add')}
+      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+    >
+      <View style={playingStyles.helpAddRow}>
+        <Text style={playingStyles.helpAddWord}>Ayudas</Text>
+        <Text style={playingStyles.helpAddTimes}>x2</Text>
+        <AntDesign name="question-circle" size={height / 39} color={colors.label} />
+        <View style={playingStyles.helpAddGap} />
+        <Entypo name="video" size={height / 37} color={colors.label} />
+      </View>
+    </Pressable>
+  );
+}

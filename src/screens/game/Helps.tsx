@@ -1,0 +1,33 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { playingStyles } from './playingStyles';
+
+interface Props {
+  /** true disables the button: grey, presses ignored */
+  isAnswered: boolean;
+  helps: number;
+  changeHelp: (kind: 'help') => void;
+}
+
+/** The helps button: the player's helps count and the help sign. */
+export default function Helps({ isAnswered, helps, changeHelp }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Ayuda, ${helps} disponibles`}
+      accessibilityState={{ disabled: isAnswered }}
+      disabled={isAnswered}
+      onPress={() => changeHelp('help')}
+      style={({ pressed }) => [
+        playingStyles.helps,
+        { backgroundColor: isAnswered ? colors.disabledHelps : pressed ? colors.pressed : colors.button },
+      ]}
+    >
+      <Text style={playingStyles.helpsCount}>{helps}</Text>
+      <AntDesign name="question-circle" size={height / 39} color={colors.label} />
+    </Pressable>
+  );
+}

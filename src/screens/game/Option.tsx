@@ -1,0 +1,39 @@
+import { Pressable, Text, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { optionLabelSize } from './optionLabelSize';
+import { playingStyles } from './playingStyles';
+
+interface Props {
+  option: string;
+  disabled: boolean;
+  amountOptions: number;
+  nextQuestion: (option: string) => void;
+}
+
+/** One option button; its label wraps and shrinks to fit the button. */
+export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => nextQuestion(option)}
+      style={({ pressed }) => [
+        playingStyles.option,
+        { backgroundColor: disabled ? colors.disabledMenu : pressed ? colors.pressed : colors.button },
+      ]}
+    >
+      <Text
+        numberOfLines={3}
+        adjustsFontSizeToFit
+        minimumFontScale={0.4}
+        style={[playingStyles.optionLabel, { fontSize: optionLabelSize(height, amountOptions) }]}
+      >
+        {option}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { playingStyles } from './playingStyles';
+
+type Shown = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A question's picture, fitted whole into its area. While it loads the loading
+ * icon stands over it; when it cannot be fetched the area says so, and a tap
+ * asks for it again. The options below stay usable either way.
+ */
+export default function Picture({ uri }: { uri: string }) {
+  const [shown, setShown] = useState<Shown>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  if (shown === 'failed') {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="No se pudo cargar la imagen. Toca para reintentar"
+        onPress={() => {
+          setShown('loading');
+          setAttempt((n) => n + 1);
+        }}
+        style={playingStyles.pictureLayer}
+      >
+        <Text style={playingStyles.pictureFailed}>No se pudo cargar la imagen</Text>
+        <Text style={playingStyles.pictureRetry}>Toca para reintentar</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={playingStyles.picture}>
+      <Image
+        key={attempt}
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        priority="high"
+        loading="eager"
+        accessibilityLabel="image"
+        style={playingStyles.picture}
+        onLoad={() => setShown('loaded')}
+        onError={() => setShown('failed')}
+      />
+      {shown === 'loading' ? (
+        <View style={playingStyles.pictureLayer} pointerEvents="none">
+          <Image
+            source={require('../../../assets/icon.gif')}
+            accessibilityLabel="Cargando imagen"
+            contentFit="contain"
+            autoplay
+            style={playingStyles.pictureLoading}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}

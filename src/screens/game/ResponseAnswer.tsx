@@ -1,0 +1,17 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Text, View, useWindowDimensions } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { responseStyle } from './responseStyle';
+
+/** The verdict line: a ticked circle and "Correcto", or a crossed circle and "Incorrecto". */
+export default function ResponseAnswer({ answer }: { answer: boolean }) {
+  const { height } = useWindowDimensions();
+  const color = answer ? colors.right : colors.wrong;
+  return (
+    <View style={responseStyle.verdict}>
+      <AntDesign name={answer ? 'check-circle' : 'close-circle'} size={height / 46} color={color} />
+      <Text style={[responseStyle.line, responseStyle.verdictWord, { color }]}>{answer ? 'Correcto' : 'Incorrecto'}</Text>
+    </View>
+  );
+}

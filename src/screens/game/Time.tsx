@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { playingStyles } from './playingStyles';
+import { twoDigits } from './twoDigits';
+
+// At 60 minutes the clock stops for good.
+export const CAP_MINUTES = 60;
+const TICK_MS = 1000;
+
+interface Props {
+  seconds: number;
+  minutes: number;
+  setSeconds: (seconds: number) => void;
+  setMinutes: (minutes: number) => void;
+  realSeconds: number;
+  realMinutes: number;
+  isCorrect: boolean;
+  isIncorrect: boolean;
+  isFinish: boolean;
+  isPreFinish: boolean;
+}
+
+/** The text the clock shows: the captured time where it is set, else the running clock (60 minutes read 0). */
+export function clockText(seconds: number, minutes: number, realSeconds: number, realMinutes: number): string {
+  const minutesPart = realMinutes > 0 ? realMinutes : minutes === CAP_MINUTES ? 0 : minutes;
+  const secondsPart = realSeconds > 0 ? realSeconds : seconds;
+  return `${twoDigits(minutesPart)}:${twoDigits(secondsPart)}`;
+}
+
+/**
+ * The game clock of the normal pass. One wait of a second at a time: each tick
+ * starts the next one, a pause drops the pending one (the second in progress
+ * does not count), and closing the view drops it too.
+ */
+export default function Time({
+  seconds,
+  minutes,
+  setSeconds,
+  setMinutes,
+  realSeconds,
+  realMinutes,
+  isCorrect,
+  isIncorrect,
+  isFinish,
+  isPreFinish,
+}: Props) {
+  const paused = isCorrect || isIncorrect || isFinish || isPreFinish;
+
+  useEffect(() => {
+    if (paused || minutes >= CAP_MINUTES) return;
+    const wait = setTimeout(() => {
+      if (seconds + 1 === 60) {
+        setSeconds(0);
+        setMinutes(minutes + 1);
+      } else {
+        setSeconds(seconds + 1);
+      }
+    }, TICK_MS);
+    return () => clearTimeout(wait);
+  }, [paused, seconds, minutes, setSeconds, setMinutes]);
+
+  return (
+    <Text accessibilityLabel="Tiempo" style={playingStyles.statusText}>
+      {clockText(seconds, minutes, realSeconds, realMinutes)}
+    </Text>
+  );
+}

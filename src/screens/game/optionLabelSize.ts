@@ -1,0 +1,12 @@
+// The divisor of the label size for each setting of options per question.
+const divisors: Record<number, number> = { 2: 19.54, 4: 22.12, 6: 25.86, 8: 29.31 };
+const otherDivisor = 22.31;
+
+/**
+ * The starting size of an option label for a window `windowHeight` high.
+ * It follows the player's setting, not the number of buttons shown.
+ */
+export function optionLabelSize(windowHeight: number, amountOptions: number): number {
+  const divisor = divisors[amountOptions] ?? otherDivisor;
+  return (windowHeight - 2 * (windowHeight / 60)) / 2 / divisor;
+}

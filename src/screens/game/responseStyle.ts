@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { h } from '../../shell/sizes';
+
+// Sizes and colours of the answer panel.
+export const responseStyle = StyleSheet.create({
+  panel: {
+    flex: 1,
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingHorizontal: h(60),
+    backgroundColor: colors.label,
+    borderWidth: 3,
+    borderRadius: h(60),
+  },
+  right: {
+    borderColor: colors.right,
+  },
+  wrong: {
+    borderColor: colors.wrong,
+  },
+  verdict: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: {
+    fontSize: h(46),
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  verdictWord: {
+    marginLeft: h(100),
+  },
+});

@@ -1,0 +1,53 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Question } from '../../../engine';
+import type { RootStackParamList, ScreenProps } from '../../../shell/routes';
+import { GameGlobalContext, UserGlobalContext, useGame } from '../../../state';
+import Loading from '../../../state/Loading';
+import Playing from '../Playing';
+
+/** The game the start button opens next: its Game list and the connectivity flag. */
+export const gameStart: { list: Question[]; isConnection: boolean } = { list: [], isConnection: true };
+
+// Stands in for the menus: puts up the overlay, stores the Game list and opens the game screen.
+function Start({ navigation }: ScreenProps<'Home'>) {
+  const { dispatch } = useGame();
+  return (
+    <View>
+      <Text>Inicio</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="EMPEZAR"
+        onPress={() => {
+          dispatch({ type: 'LOADING', payload: true });
+          dispatch({ type: 'GENERATE_GAME', payload: gameStart.list });
+          navigation.navigate('Playing', { isConnection: gameStart.isConnection });
+        }}
+      >
+        <Text>EMPEZAR</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The real stores, overlay and game screen under a stack whose Home starts the game of `gameStart`. */
+export default function GameHarness() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <UserGlobalContext>
+        <GameGlobalContext>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Start} />
+            <Stack.Screen name="Playing" component={Playing} />
+          </Stack.Navigator>
+          <Loading />
+        </GameGlobalContext>
+      </UserGlobalContext>
+    </NavigationContainer>
+  );
+}
