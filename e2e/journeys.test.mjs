@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { answer, bank, closeAdIfShown, continueGame, openHome, restartWith, shownOptions, shownQuestion, storedRecord } from './gameSteps.mjs';
+import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+
+// A new player's journeys through the browser build, from the first start to
+// a reload, answering from the bank's own data to get right and wrong answers
+// on purpose.
+
+let server;
+let browser;
+
+before(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+function onlyLoopback(page) {
+  assert.deepEqual([...page.hosts], ['127.0.0.1'], 'a request left the machine');
+}
+
+test('first start → options 8 and 30 → "Provincias" → a whole game, its reviews, the statistics, a reload', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page, server.url);
+  assert.equal((await storedRecord(page)).categories.length, 47);
+
+  // options: 8 options, the slider to its end (30)
+  await page.getByRole('button', { name: 'OPCIONES', exact: true }).click();
+  await page.getByRole('button', { name: '8', exact: true }).click();
+  const slider = page.getByRole('slider', { name: 'Cantidad de preguntas', exact: true });
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+  await page.getByText('30', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).waitFor();
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('user_game_storage_pe')).amountQuestions === 30);
+
+  // categories: "Provincias" alone
+  await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Provincias', exact: true }).click();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  const saved = await storedRecord(page);
+  assert.deepEqual([saved.amountOptions, saved.amountQuestions], [8, 30]);
+  assert.deepEqual(saved.categories.filter((e) => e.isSelect).map((e) => e.category), ['Provincias']);
+
+  // the game: 30 questions of 8 options; a help on the first, misses on purpose at 3 places
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  const wrongAt = new Set([2, 9, 20]);
+  // the clock runs only while a question waits for its answer, in whole seconds
+  let least = 0;
+  let most = 0;
+  for (let i = 0; i < 30; i += 1) {
+    await page.getByText(`${i + 1}/30`, { exact: true }).waitFor();
+    const shownAt = Date.now();
+    const asked = await shownQuestion(page, 'Provincias');
+    const options = await shownOptions(page, [...new Set(bank.get('Provincias').answerOf.values())]);
+    assert.equal(options.length, 8, `question ${i + 1} shows ${options.length} options`);
+    assert.equal(options.filter((o) => o.text === asked.answer).length, 1);
+    if (i === 0) {
+      await page.getByRole('button', { name: 'Ayuda, 3 disponibles', exact: true }).click();
+      await page.getByRole('button', { name: 'Ayuda, 2 disponibles', exact: true }).waitFor();
+      const helped = await shownOptions(page, options.map((o) => o.text));
+      assert.equal(helped.filter((o) => o.disabled).length, 4, 'a help on 8 options disables 4');
+      assert.ok(!helped.find((o) => o.text === asked.answer).disabled, 'the answer stays enabled');
+    }
+    if (i === 4 || i === 29) await page.waitForTimeout(1600);
+    await answer(page, 'Provincias', !wrongAt.has(i), assert);
+    const waited = (Date.now() - shownAt) / 1000;
+    least += Math.floor(Math.max(0, waited - 0.3));
+    most += Math.floor(waited + 0.1);
+    if (i < 29) await continueGame(page);
+  }
+
+  // the end overlay, then the final panel with the counts and the time of the last answer
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByText('Cantidad de preguntas: 30', { exact: true }).waitFor();
+  await page.getByText('Respuestas correctas: 27', { exact: true }).waitFor();
+  const time = await page.getByText(/^Tiempo: \d\d:\d\d$/).textContent();
+  const [, mm, ss] = time.match(/(\d\d):(\d\d)/);
+  const seconds = Number(mm) * 60 + Number(ss);
+  assert.ok(least >= 2 && seconds >= least && seconds <= most, `the panel says ${time}, the questions waited ${least} to ${most} s`);
+
+  // reviews until no miss is left: one miss again in the first review
+  await page.getByRole('button', { name: 'REPASAR ERRORES', exact: true }).click();
+  for (let i = 0; i < 3; i += 1) {
+    await answer(page, 'Provincias', i !== 1, assert);
+    if (i < 2) await continueGame(page);
+  }
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByText('¡Repaso realizado!', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'REPASAR ERRORES', exact: true }).click();
+  await answer(page, 'Provincias', true, assert);
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByText('¡Repaso realizado!', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'REPASAR ERRORES', exact: true }).count(), 0);
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await closeAdIfShown(page);
+
+  // statistics: the counts of the normal pass only
+  await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).click();
+  await page.getByText('Correctas: 27 (90.00%)').first().waitFor();
+  const statistics = await page.evaluate(() => document.body.innerText);
+  assert.match(statistics, /Cantidad de preguntas: 30\s+Correctas: 27 \(90\.00%\)/);
+  assert.match(statistics, /Provincias\s+Cantidad de preguntas: 30\s+Correctas: 27 \(90\.00%\)/);
+  assert.match(statistics, /Capitales\s+Cantidad de preguntas: 0\s+Correctas: 0 \(0%\)/);
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+
+  // a reload restores everything
+  const before = await storedRecord(page);
+  await page.reload();
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  const restored = await storedRecord(page);
+  assert.deepEqual(restored, before);
+  const provincias = restored.categories.find((e) => e.category === 'Provincias');
+  assert.deepEqual(
+    [restored.amountOptions, restored.amountQuestions, restored.helps, provincias.isSelect, provincias.questions, provincias.corrects],
+    [8, 30, 2, true, 30, 27],
+  );
+  await page.getByRole('button', { name: 'OPCIONES', exact: true }).click();
+  await page.getByText('30', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+
+  assert.deepEqual(page.consoleErrors, []);
+  onlyLoopback(page);
+  await context.close();
+});
