@@ -131,3 +131,115 @@ test('first start → options 8 and 30 → "Provincias" → a whole game, its re
   onlyLoopback(page);
   await context.close();
 });
+
+const ALL = [...bank.keys()];
+const TEXT_PROMPTS = new Set([...bank.values()].filter((c) => c.kind === 'text').map((c) => c.prompt));
+// an offline page's own network checks fail on purpose; nothing else may
+const unexpectedErrors = (page) => page.consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'));
+
+test('offline: the warning, 11 categories on 2 pages, a game of text questions only, no banner and no reward', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page, server.url);
+  await restartWith(page, server.url, { amountQuestions: 10 }, ALL);
+  await page.getByLabel('Publicidad').first().waitFor();
+  await context.setOffline(true);
+
+  await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+  await page.getByText('Sin conexión no podrás seleccionar categorias con imágenes', { exact: true }).waitFor();
+  await page.getByText('1/2', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('checkbox').count(), 8);
+  await page.getByRole('button', { name: 'Página siguiente', exact: true }).click();
+  await page.getByText('2/2', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('checkbox').count(), 3);
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await page.waitForFunction(() => document.querySelector('[aria-label="Publicidad"]') === null);
+
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByText(`${i + 1}/10`, { exact: true }).waitFor();
+    const shown = await page.evaluate(() => ({
+      texts: [...document.querySelectorAll('[role="heading"]')].filter((e) => e.checkVisibility()).map((e) => e.textContent),
+      pictures: [...document.querySelectorAll('img')].filter((img) => img.checkVisibility() && img.src.includes('/pictures/')).length,
+    }));
+    assert.equal(shown.pictures, 0, `question ${i + 1} shows a picture offline`);
+    assert.ok(shown.texts.some((t) => TEXT_PROMPTS.has(t)), `question ${i + 1} is not a text question: ${shown.texts}`);
+    await page.locator('[role="button"][aria-label]:not([aria-disabled="true"])').filter({ hasNotText: /Ayuda/ }).last().click();
+    await page.getByRole('button', { name: /^(Correcto|Incorrecto)\./ }).waitFor();
+    if (i < 9) await continueGame(page);
+  }
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByText('Cantidad de preguntas: 10', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Ayudas', { exact: true }).count(), 0, 'no reward is offered offline');
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByRole('button', { name: 'Cerrar', exact: true }).count(), 0, 'no interstitial offline');
+  assert.equal(await page.getByLabel('Publicidad').count(), 0);
+
+  assert.deepEqual(unexpectedErrors(page), []);
+  onlyLoopback(page);
+  await context.close();
+});
+
+test('a picture game: every picture shown decodes and came from the build\'s own /pictures', async () => {
+  const { context, page } = await newPhonePage(browser);
+  const pictures = new Map();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/pictures/')) pictures.set(decodeURIComponent(url.pathname), response.status());
+  });
+  await openHome(page, server.url);
+  await restartWith(page, server.url, { amountQuestions: 10 }, ['Departamentos']);
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  const shown = [];
+  for (let i = 0; i < 10; i += 1) {
+    await page.getByText(`${i + 1}/10`, { exact: true }).waitFor();
+    const { subject } = await shownQuestion(page, 'Departamentos');
+    const picture = page.locator(`img[src$="${subject.split('/').map(encodeURIComponent).join('/')}"], img[src$="${subject}"]`).first();
+    await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await picture.elementHandle());
+    const src = await picture.getAttribute('src');
+    assert.equal(new URL(src, server.url).origin, server.url, `${src} is not from the build's own host`);
+    shown.push(subject);
+    await answer(page, 'Departamentos', i % 3 !== 0, assert);
+    if (i < 9) await continueGame(page);
+  }
+  for (const subject of shown) assert.equal(pictures.get(`/pictures/${subject}`), 200, `/pictures/${subject} was not served`);
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await closeAdIfShown(page);
+  assert.deepEqual(page.consoleErrors, []);
+  onlyLoopback(page);
+  await context.close();
+});
+
+test('a game started from the category screen ends on Home with nothing above it', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page, server.url);
+  await restartWith(page, server.url, { amountQuestions: 5 }, []);
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  const title = page.getByText('Selecciona las categorias para iniciar', { exact: true });
+  await title.waitFor();
+  await page.getByRole('checkbox', { name: 'Capitales', exact: true }).click();
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByText(`${i + 1}/5`, { exact: true }).waitFor();
+    await answer(page, 'Capitales', true, assert);
+    if (i < 4) await continueGame(page);
+  }
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByText('Respuestas correctas: 5', { exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'REPASAR ERRORES', exact: true }).count(), 0);
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await closeAdIfShown(page);
+  await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).waitFor();
+  // neither the category screen nor the game is left in the page, and the browser's back brings neither back
+  await page.waitForTimeout(300);
+  assert.equal(await title.count(), 0);
+  assert.equal(await page.getByText('1/5', { exact: true }).count(), 0);
+  await page.goBack().catch(() => {});
+  await page.waitForTimeout(300);
+  assert.equal(await title.count(), 0);
+  assert.deepEqual(page.consoleErrors, []);
+  onlyLoopback(page);
+  await context.close();
+});
