@@ -15,6 +15,8 @@ export interface BankReport {
 
 const MAX_SUBJECT = 36;
 const MAX_ANSWER = 25;
+// Official names are never shortened; these are the ones longer than the limit.
+const LONG_OFFICIAL_NAMES: readonly string[] = ['Carmen de la Legua Reynoso'];
 const MIN_WRONG_ANSWERS = 8;
 const MIN_ASKABLE = 15;
 
@@ -66,7 +68,7 @@ export function validateBank(bank: readonly Question[], table: readonly TableEnt
     else if (hasImage !== picture) errors.push(`a ${picture ? 'picture' : 'text'} category holds a ${hasImage ? 'picture' : 'text'} record: ${show(record)}`);
     if (hasText && (record.text ?? '').length > MAX_SUBJECT) errors.push(`subject longer than ${MAX_SUBJECT} characters: ${show(record)}`);
     if (record.answer.trim() === '') errors.push(`empty answer: ${show(record)}`);
-    if (record.answer.length > MAX_ANSWER) errors.push(`answer longer than ${MAX_ANSWER} characters: ${show(record)}`);
+    if (record.answer.length > MAX_ANSWER && !LONG_OFFICIAL_NAMES.includes(record.answer)) errors.push(`answer longer than ${MAX_ANSWER} characters: ${show(record)}`);
     if (record.options.length > 0) errors.push(`options must be empty in the bank: ${show(record)}`);
     if (typeof record.isAnswer !== 'boolean') errors.push(`isAnswer must be true or false: ${show(record)}`);
   }

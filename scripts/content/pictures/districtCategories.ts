@@ -6,12 +6,9 @@ import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureC
 const LIMA = 'Distritos de Lima Metropolitana';
 const CALLAO = 'Distritos de Callao';
 
-// The official name "Carmen de la Legua Reynoso" is longer than an answer may
-// be; the district is commonly called by the first part alone.
-const ANSWER_NAMES: Record<string, string> = { '070103': 'Carmen de la Legua' };
-
+// Answers keep the official name, however long ("Carmen de la Legua Reynoso").
 function answerName(district: DistrictUnit): string {
-  return ANSWER_NAMES[district.code] ?? district.name;
+  return district.name;
 }
 
 const CALLAO_ANSWERS_WANTED = 12;
