@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import { answer, continueGame, openHome, restartWith, storedRecord } from './gameSteps.mjs';
+import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+
+// The browser build's simulated ads at the moments a player meets them: the
+// banner on Home, the rewarded help on the final panel, the interstitial over
+// Home after "CONTINUAR".
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/E-shots';
+let server;
+let browser;
+
+before(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Plays a connected game of five "Provincias" questions, all answered right, to its final panel. */
+async function playToFinalPanel(page) {
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByText(`${i + 1}/5`, { exact: true }).waitFor();
+    await answer(page, 'Provincias', true, assert);
+    if (i < 4) await continueGame(page);
+  }
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
+}
+
+/** Whether the card covers the centre of the element: the topmost element there belongs to the card. */
+function covers(page, card, element) {
+  return page.evaluate(
+    ([cardId, box]) => {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(top?.closest(`[data-testid="${cardId}"]`));
+    },
+    [card, element],
+  );
+}
+
+test('a connected game: the banner on Home, the rewarded help and its two helps, the interstitial over Home', async () => {
+  const { context, page } = await newPhonePage(browser);
+  await openHome(page, server.url);
+  await restartWith(page, server.url, { amountQuestions: 5, amountOptions: 2, helps: 3, isAdd: true }, ['Provincias']);
+
+  // Home: the simulated banner at the top of its band
+  const banner = page.getByTestId('simulated-banner');
+  await banner.waitFor();
+  assert.equal(await banner.innerText(), 'Publicidad');
+  const bannerBox = await banner.boundingBox();
+  assert.ok(bannerBox.y < 20 && bannerBox.width > 350, `banner at ${JSON.stringify(bannerBox)}`);
+  await page.screenshot({ path: `${SHOTS}/home-banner.png` });
+
+  // the final panel offers the rewarded help once the simulated rewarded ad has loaded
+  await playToFinalPanel(page);
+  const reward = page.getByRole('button', { name: 'Ayudas x2, ver un video', exact: true });
+  await reward.waitFor({ timeout: 5000 });
+  await page.screenshot({ path: `${SHOTS}/final-panel-offer.png` });
+  await reward.click();
+
+  // the rewarded card covers the game while it counts down to the reward
+  const rewardedCard = page.getByTestId('ad-card-rewarded');
+  await rewardedCard.waitFor();
+  assert.match(await rewardedCard.innerText(), /Publicidad[\s\S]*Recompensa en \d s/);
+  assert.ok(await covers(page, 'ad-card-rewarded', await page.getByRole('button', { name: 'CONTINUAR', exact: true }).boundingBox()));
+  await page.screenshot({ path: `${SHOTS}/rewarded-card.png` });
+  // the helps were granted at the press, while the ad shows
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).helps === 5, 'user_game_storage_pe');
+  await rewardedCard.getByText('Recompensa obtenida', { exact: true }).waitFor({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await rewardedCard.waitFor({ state: 'detached' });
+  // used up: the offer does not come back in this game
+  assert.equal(await reward.count(), 0);
+
+  // "CONTINUAR": Home comes back under the interstitial, which covers it until closed
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  const interstitialCard = page.getByTestId('ad-card-interstitial');
+  await interstitialCard.waitFor();
+  const start = page.getByRole('button', { name: 'INICIAR', exact: true });
+  await start.waitFor();
+  assert.equal(await page.getByRole('button', { name: 'CONTINUAR', exact: true }).count(), 0, 'the game screen has closed');
+  assert.ok(await covers(page, 'ad-card-interstitial', await start.boundingBox()), 'the interstitial covers Home');
+  assert.match(await interstitialCard.innerText(), /Publicidad/);
+  await page.screenshot({ path: `${SHOTS}/interstitial.png` });
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await interstitialCard.waitFor({ state: 'detached' });
+  assert.equal(await covers(page, 'ad-card-interstitial', await start.boundingBox()), false);
+
+  // the next game's helps button shows the two more
+  await start.click();
+  await page.getByText('1/5', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Ayuda, 5 disponibles', exact: true }).waitFor();
+  assert.equal((await storedRecord(page)).helps, 5);
+
+  assert.deepEqual(page.consoleErrors, []);
+  assert.deepEqual([...page.hosts], ['127.0.0.1'], 'the simulated ads asked no other host');
+  await context.close();
+});
