@@ -20,13 +20,21 @@ export class FakeAd<E extends string> implements FullScreenAd<E> {
   readonly subscriptions: E[] = [];
   private handlers = new Map<E, Set<Handler>>();
 
+  /** `journal`, when shared by several fakes, keeps the order of what was asked of all of them */
+  constructor(
+    readonly name = 'ad',
+    readonly journal: string[] = [],
+  ) {}
+
   load(): void {
     this.loadCalls += 1;
+    this.journal.push(`${this.name}.load`);
     if (this.loadError !== undefined) throw this.loadError;
   }
 
   show(): Promise<void> {
     this.showCalls += 1;
+    this.journal.push(`${this.name}.show`);
     if (this.showError !== undefined) return Promise.reject(this.showError);
     if (!this.loaded) return Promise.reject(new Error('FakeAd.show() the ad has not loaded'));
     this.loaded = false;
@@ -35,6 +43,7 @@ export class FakeAd<E extends string> implements FullScreenAd<E> {
 
   addAdEventListener(event: E, handler: Handler): () => void {
     this.subscriptions.push(event);
+    this.journal.push(`${this.name}.subscribe ${event}`);
     const set = this.handlers.get(event) ?? new Set<Handler>();
     set.add(handler);
     this.handlers.set(event, set);
@@ -64,6 +73,7 @@ export class FakeAd<E extends string> implements FullScreenAd<E> {
     this.loadError = undefined;
     this.showError = undefined;
     this.subscriptions.length = 0;
+    this.journal.length = 0;
     this.handlers.clear();
   }
 }

@@ -1,10 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
+import { useEffect } from 'react';
 
 import type { Question } from '../../../engine';
 import type { RootStackParamList, ScreenProps } from '../../../shell/routes';
-import { GameGlobalContext, UserGlobalContext, useGame } from '../../../state';
+import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../../../state';
 import Loading from '../../../state/Loading';
 import Playing from '../Playing';
 
@@ -32,6 +33,25 @@ function Start({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
+/** The player store as last drawn. */
+export const userSeen: { store: UserStore | null } = { store: null };
+function UserProbe() {
+  const store = useUser();
+  useEffect(() => {
+    userSeen.store = store;
+  });
+  return null;
+}
+
+/** The player's counts of one category, as the store holds them now. */
+export function countsOf(category: string): { questions: number; corrects: number } {
+  const entry = userSeen.store?.categories.find((c) => c.category === category);
+  if (!entry) throw new Error(`no category ${category}`);
+  return { questions: entry.questions, corrects: entry.corrects };
+}
+
+export const helpsNow = () => userSeen.store?.helps;
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -46,6 +66,7 @@ export default function GameHarness() {
             <Stack.Screen name="Playing" component={Playing} />
           </Stack.Navigator>
           <Loading />
+          <UserProbe />
         </GameGlobalContext>
       </UserGlobalContext>
     </NavigationContainer>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { generateGame, generateQuestions, type Question } from '../../../engine';
@@ -80,13 +80,35 @@ export const ANSWER_PANEL = /^(Correcto|Incorrecto)\b.*Toca para continuar$/;
 export const END_OVERLAY = '¡Juego Terminado! Toca para continuar';
 export const HELPS_BUTTON = /^Ayuda, \d+ disponibles$/;
 
-/** Presses a button `times` times within one step, before the screen can redraw. */
-export async function pressTimes(name: string | RegExp, times = 2): Promise<void> {
-  const target = button(name);
-  await act(async () => {
-    for (let i = 0; i < times; i += 1) void fireEvent.press(target);
+interface FiberLike {
+  memoizedProps?: { onPress?: unknown };
+  return?: FiberLike | null;
+}
+
+/** The press handler of a button as its view was last drawn. */
+function pressHandlerOf(name: string | RegExp): () => void {
+  let fiber = (button(name) as unknown as { unstable_fiber?: FiberLike }).unstable_fiber ?? null;
+  while (fiber) {
+    const onPress = fiber.memoizedProps?.onPress;
+    if (typeof onPress === 'function') return () => onPress();
+    fiber = fiber.return ?? null;
+  }
+  throw new Error(`no press handler for ${String(name)}`);
+}
+
+/**
+ * Presses the named buttons one after the other within one step, before the
+ * screen can redraw: a double tap, two fingers, a key repeat.
+ */
+export async function pressTogether(...names: (string | RegExp)[]): Promise<void> {
+  const handlers = names.map(pressHandlerOf);
+  await act(() => {
+    for (const handler of handlers) handler();
   });
 }
+
+/** The same button pressed twice before the screen can redraw. */
+export const pressTwice = (name: string | RegExp) => pressTogether(name, name);
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 

@@ -1,0 +1,527 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AdEventType, RewardedAdEventType } from '../../ads';
+import type { FakeAd } from '../../ads/FakeAd';
+import { helpsOptions, type Question } from '../../engine';
+import { renderApp } from '../../testing/renderApp';
+import GameHarness, { countsOf, gameStart, helpsNow, navigationRef } from './testing/GameHarness';
+import { emptyGameBank, gameBank, recordsWithOptions } from './testing/gameBank';
+import {
+  ANSWER_PANEL,
+  END_OVERLAY,
+  HELPS_BUTTON,
+  answer,
+  button,
+  captureSystemBack,
+  makeGame,
+  optionFor,
+  pressSystemBack,
+  pressTogether,
+  pressTwice,
+  queryButton,
+  settle,
+  shownRecord,
+  storeRecord,
+  storedRecord,
+} from './testing/gameSteps';
+
+jest.mock('../../engine', () => {
+  const actual = jest.requireActual('../../engine');
+  return {
+    ...actual,
+    questions: jest.requireActual('./testing/gameBank').gameBank,
+    helpsOptions: jest.fn(actual.helpsOptions),
+  };
+});
+jest.mock('../../ads/placements', () => {
+  const { FakeAd: Fake } = jest.requireActual('../../ads/FakeAd');
+  const journal: string[] = [];
+  return { interstitialAd: new Fake('interstitial', journal), rewardedAd: new Fake('rewarded', journal) };
+});
+const ads = jest.requireMock('../../ads/placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };
+const chosenHelps = helpsOptions as jest.MockedFunction<typeof helpsOptions>;
+
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  emptyGameBank();
+  ads.interstitialAd.reset();
+  ads.rewardedAd.reset();
+  chosenHelps.mockClear();
+  captureSystemBack();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+type Press = (name: string | RegExp) => Promise<void>;
+
+/** Opens the game screen on `list` through the harness's start button. */
+async function openGame(list: Question[], { isConnection = true } = {}) {
+  gameStart.list = list;
+  gameStart.isConnection = isConnection;
+  const user = userEvent.setup();
+  await render(<GameHarness />);
+  await settle();
+  await user.press(button('EMPEZAR'));
+  await settle();
+  const press: Press = async (name) => {
+    await user.press(button(name));
+  };
+  return { user, press };
+}
+
+const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const counter = () => screen.queryByText(/^\d+\/\d+$/)?.props.children;
+const isHome = () => screen.queryByText('Inicio') !== null;
+
+/** Plays the pass to its final panel: `rights[i]` says how question i is answered. */
+async function playPass(rights: boolean[], press: Press) {
+  for (const right of rights) await answer(right, press);
+  await press(END_OVERLAY);
+}
+
+describe('a whole game through the app', () => {
+  test('10 questions from "INICIAR": counted as shown, right answers reported, reviews until no miss, Home, no options left', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
+    await storeRecord((record) => {
+      for (const entry of record.categories) entry.isSelect = entry.category === 'Provincias';
+    });
+    const { user } = await renderApp();
+    await settle();
+    const press: Press = async (name) => {
+      await user.press(button(name));
+    };
+    await press('INICIAR');
+    await settle();
+
+    // the first question is counted before any answer
+    const provincias = async () => (await storedRecord()).categories.find((c) => c.category === 'Provincias')!;
+    expect(await provincias()).toMatchObject({ questions: 1, corrects: 0 });
+    expect(counter()).toBe('1/10');
+    expect(screen.queryByLabelText('icon')).toBeNull(); // the loading overlay is gone
+
+    const rights = [true, true, false, true, true, false, true, true, false, true];
+    const missed: Question[] = [];
+    for (const [i, right] of rights.entries()) {
+      expect(counter()).toBe(`${i + 1}/10`);
+      if (!right) missed.push(shownRecord());
+      await answer(right, press);
+      await settle();
+      // the next question is counted as soon as it is shown
+      const shown = Math.min(i + 2, 10);
+      expect(await provincias()).toMatchObject({ questions: shown, corrects: rights.slice(0, i + 1).filter(Boolean).length });
+    }
+    await press(END_OVERLAY);
+    expect(screen.getByText('Cantidad de preguntas: 10')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 7')).toBeTruthy();
+
+    // first review: the three misses in the order they were missed; one missed again
+    await press('REPASAR ERRORES');
+    expect(screen.queryByLabelText('Tiempo')).toBeNull();
+    expect(counter()).toBeUndefined();
+    for (const [i, record] of missed.entries()) {
+      expect(shownRecord()).toBe(record);
+      await answer(i !== 1, press);
+    }
+    await press(END_OVERLAY);
+    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    await press('REPASAR ERRORES');
+    expect(shownRecord()).toBe(missed[1]);
+    await playPass([true], press);
+    expect(queryButton('REPASAR ERRORES')).toBeNull();
+    await settle();
+    // reviews report nothing
+    expect(await provincias()).toMatchObject({ questions: 10, corrects: 7 });
+
+    await press('CONTINUAR');
+    await settle();
+    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(gameBank.filter((r) => r.options.length > 0)).toEqual([]);
+  }, 30_000);
+});
+
+describe('showing questions and answers', () => {
+  test('the opening takes the overlay down and counts question 0; an answer keeps the panel until a tap', async () => {
+    const list = makeGame(['Provincias'], 3, 4);
+    const { press } = await openGame(list);
+    expect(screen.queryByLabelText('icon')).toBeNull();
+    expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 0 });
+    expect(shownRecord()).toBe(list[0]);
+
+    await press(optionFor(false));
+    expect(screen.getByText(`Respuesta correcta: ${list[0].answer}`)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: list[0].options[0] })).toBeNull(); // no grid under the panel
+    expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 0 });
+    await press(ANSWER_PANEL);
+    expect(shownRecord()).toBe(list[1]);
+    expect(countsOf('Provincias')).toEqual({ questions: 2, corrects: 0 });
+  });
+
+  test('the answer is compared by its exact text: "Provincias 10" is not "Provincias 1"', async () => {
+    const record = gameBank[0];
+    expect(record.answer).toBe('Provincias 1');
+    record.options = ['Provincias 10', 'Provincias 1', 'Provincias 11', 'Provincias 12'];
+    const { press } = await openGame([record]);
+    await press('Provincias 10');
+    expect(screen.getByText('Incorrecto')).toBeTruthy();
+    expect(screen.getByText('Respuesta correcta: Provincias 1')).toBeTruthy();
+  });
+
+  test('a record twice in the list is counted twice; both misses come back with the same options in the same order', async () => {
+    const [a, b] = makeGame(['Provincias'], 2, 4);
+    const order = [...a.options];
+    const { press } = await openGame([a, b, a]);
+    await playPass([false, true, false], press);
+    expect(countsOf('Provincias')).toEqual({ questions: 3, corrects: 1 });
+
+    await press('REPASAR ERRORES');
+    for (let i = 0; i < 2; i += 1) {
+      expect(shownRecord()).toBe(a);
+      const labels = screen.getAllByRole('button').map((el) => el.props.accessibilityLabel);
+      expect(labels.filter((l) => order.includes(l))).toEqual(order);
+      await answer(true, press);
+    }
+    await press(END_OVERLAY);
+    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    expect(countsOf('Provincias')).toEqual({ questions: 3, corrects: 1 });
+  });
+
+  test('a one-question review missed again leads to another, each pass with a fresh help choice for its question', async () => {
+    const list = makeGame(['Provincias'], 1, 4);
+    const { press } = await openGame(list);
+    await playPass([false], press);
+    for (let review = 1; review <= 2; review += 1) {
+      await press('REPASAR ERRORES');
+      expect(shownRecord()).toBe(list[0]);
+      await playPass([false], press);
+      expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+      expect(button('REPASAR ERRORES')).toBeTruthy();
+    }
+    // once for the normal pass and once for each review, though the position stayed 0
+    expect(chosenHelps.mock.calls.map(([record, amount]) => [record, amount])).toEqual([
+      [list[0], 4],
+      [list[0], 4],
+      [list[0], 4],
+    ]);
+    expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 0 });
+  });
+});
+
+describe('helps', () => {
+  const enabledOptions = (record: Question) =>
+    record.options.filter((o) => !button(o).props.accessibilityState?.disabled);
+
+  test.each([2, 4, 6, 8])('with %i options a help disables half of them, never the answer; disabled ones take no press', async (amount) => {
+    await storeRecord((record) => {
+      record.amountOptions = amount;
+    });
+    const list = makeGame(['Capitales'], 2, amount);
+    const { press } = await openGame(list);
+    await press(HELPS_BUTTON);
+    const record = shownRecord();
+    const enabled = enabledOptions(record);
+    expect(enabled).toHaveLength(amount / 2);
+    expect(enabled).toContain(record.answer);
+    if (amount === 2) expect(enabled).toEqual([record.answer]);
+    const disabled = record.options.find((o) => !enabled.includes(o))!;
+    await press(disabled);
+    expect(queryButton(ANSWER_PANEL)).toBeNull();
+  });
+
+  test('helps at 0: the button is disabled before any answer', async () => {
+    await storeRecord((record) => {
+      record.helps = 0;
+    });
+    const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    expect(button(HELPS_BUTTON)).toBeDisabled();
+    await press(HELPS_BUTTON);
+    expect(enabledOptions(shownRecord())).toHaveLength(4);
+  });
+
+  test('offline game: a help on every question and in the review, the counter never moves', async () => {
+    await storeRecord((record) => {
+      record.helps = 1;
+    });
+    const { press } = await openGame(makeGame(['Provincias'], 3, 4), { isConnection: false });
+    for (let i = 0; i < 3; i += 1) {
+      await press(HELPS_BUTTON);
+      expect(enabledOptions(shownRecord())).toHaveLength(2);
+      await answer(false, press);
+    }
+    await press(END_OVERLAY);
+    await press('REPASAR ERRORES');
+    await press(HELPS_BUTTON);
+    expect(enabledOptions(shownRecord())).toHaveLength(2);
+    await settle();
+    expect(helpsNow()).toBe(1);
+  });
+
+  test('connected game: each help lowers the counter by one, in the review too; one help per question', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    await pressTwice(HELPS_BUTTON);
+    expect(helpsNow()).toBe(2);
+    expect(button(HELPS_BUTTON)).toBeDisabled();
+    await answer(false, press);
+    await answer(true, press);
+    await press(END_OVERLAY);
+    await press('REPASAR ERRORES');
+    expect(screen.getByLabelText('Ayuda, 2 disponibles')).toBeTruthy();
+    await press(HELPS_BUTTON);
+    expect(helpsNow()).toBe(1);
+    expect(screen.getByLabelText('Ayuda, 1 disponibles')).toBeTruthy();
+  });
+});
+
+describe('one answer per question', () => {
+  test('a double press on the answer counts once and moves one question on', async () => {
+    const list = makeGame(['Provincias'], 3, 4);
+    await openGame(list);
+    await pressTwice(list[0].answer);
+    await settle();
+    expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 1 });
+    await pressTwice(ANSWER_PANEL);
+    await settle();
+    expect(counter()).toBe('2/3');
+    expect(countsOf('Provincias')).toEqual({ questions: 2, corrects: 1 });
+  });
+
+  test('two different options pressed at once: only the first counts', async () => {
+    const list = makeGame(['Provincias'], 2, 4);
+    const { press } = await openGame(list);
+    const wrong = list[0].options.find((o) => o !== list[0].answer)!;
+    await pressTogether(wrong, list[0].answer);
+    expect(screen.getByText('Incorrecto')).toBeTruthy();
+    await press(ANSWER_PANEL);
+    await answer(true, press);
+    await press(END_OVERLAY);
+    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+    expect(button('REPASAR ERRORES')).toBeTruthy();
+  });
+
+  test('double taps on the end overlay and "REPASAR ERRORES" start one review of the misses', async () => {
+    const list = makeGame(['Provincias'], 3, 4);
+    const { press } = await openGame(list);
+    for (const right of [false, true, false]) await answer(right, press);
+    await pressTwice(END_OVERLAY);
+    await pressTwice('REPASAR ERRORES');
+    expect(shownRecord()).toBe(list[0]);
+    await answer(true, press);
+    expect(shownRecord()).toBe(list[2]);
+    await answer(true, press);
+    expect(button(END_OVERLAY)).toBeTruthy();
+  });
+
+  test('a double tap on "CONTINUAR" shows the interstitial once and leaves once', async () => {
+    ads.interstitialAd.loaded = true;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await playPass([true], press);
+    await pressTwice('CONTINUAR');
+    await settle();
+    expect(ads.interstitialAd.showCalls).toBe(1);
+    expect(routes()).toEqual(['Home']);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving and the back action', () => {
+  test('the back action does nothing on the question, the answer panel, the end overlay and the final panel', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    const stays = async () => {
+      await pressSystemBack();
+      navigationRef.goBack();
+      await settle();
+      expect(routes()).toEqual(['Home', 'Playing']);
+    };
+    await stays();
+    await press(optionFor(true));
+    await stays();
+    expect(button(END_OVERLAY)).toBeTruthy();
+    await press(END_OVERLAY);
+    await stays();
+    expect(button('CONTINUAR')).toBeTruthy();
+    await press('CONTINUAR');
+    await settle();
+    expect(routes()).toEqual(['Home']);
+    expect(isHome()).toBe(true);
+  });
+
+  test('after a game with 4 options, the next game with 6 shows 6 on every question', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 5, 4));
+    await playPass([true, false, true, false, true], press);
+    await press('CONTINUAR');
+    await settle();
+    expect(recordsWithOptions()).toEqual([]);
+
+    await storeRecord((record) => {
+      record.amountOptions = 6;
+    });
+    gameStart.list = makeGame(['Provincias'], 5, 6, 2);
+    await press('EMPEZAR');
+    await settle();
+    for (let i = 0; i < 5; i += 1) {
+      const record = shownRecord();
+      expect(record.options).toHaveLength(6);
+      for (const option of record.options) expect(button(option)).toBeTruthy();
+      await answer(true, press);
+    }
+  });
+});
+
+describe('ads', () => {
+  test('opening subscribes and loads in order; closing unsubscribes all four', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    expect(ads.interstitialAd.journal).toEqual([
+      'interstitial.subscribe loaded',
+      'interstitial.subscribe closed',
+      'interstitial.load',
+      'rewarded.subscribe rewarded_loaded',
+      'rewarded.subscribe rewarded_earned_reward',
+      'rewarded.load',
+    ]);
+    expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(4);
+    await playPass([true], press);
+    await press('CONTINUAR');
+    await settle();
+    expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(0);
+  });
+
+  test('loads that fail at once are logged and the game plays on', async () => {
+    const noInterstitial = new Error('no interstitial');
+    const noRewarded = new Error('no rewarded');
+    ads.interstitialAd.loadError = noInterstitial;
+    ads.rewardedAd.loadError = noRewarded;
+    const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    expect(errors.mock.calls).toEqual([
+      ['Error loading interstitial ad:', noInterstitial],
+      ['Error loading rewarded ad:', noRewarded],
+    ]);
+    await playPass([true, false], press);
+    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+  });
+
+  test('the interstitial closing clears its flag and loads it again', async () => {
+    ads.interstitialAd.loaded = true;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await act(async () => ads.interstitialAd.emit(AdEventType.LOADED));
+    ads.interstitialAd.loaded = false;
+    await act(async () => ads.interstitialAd.emit(AdEventType.CLOSED));
+    expect(ads.interstitialAd.loadCalls).toBe(2);
+    await playPass([true], press);
+    await press('CONTINUAR');
+    await settle();
+    expect(ads.interstitialAd.showCalls).toBe(0);
+  });
+
+  test.each([
+    { when: 'connected, loaded event, ads on', isConnection: true, event: true, service: false, isAdd: true, shown: true },
+    { when: 'connected, loaded in the service only', isConnection: true, event: false, service: true, isAdd: true, shown: true },
+    { when: 'connected, not loaded', isConnection: true, event: false, service: false, isAdd: true, shown: false },
+    { when: 'ads off', isConnection: true, event: true, service: true, isAdd: false, shown: false },
+    { when: 'offline', isConnection: false, event: true, service: true, isAdd: true, shown: false },
+  ])('"CONTINUAR", $when: interstitial shown $shown, Home all the same', async ({ isConnection, event, service, isAdd, shown }) => {
+    await storeRecord((record) => {
+      record.isAdd = isAdd;
+    });
+    ads.interstitialAd.loaded = service;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4), { isConnection });
+    if (event) {
+      await act(async () => ads.interstitialAd.emit(AdEventType.LOADED));
+    }
+    await playPass([true], press);
+    await press('CONTINUAR');
+    await settle();
+    expect(ads.interstitialAd.showCalls).toBe(shown ? 1 : 0);
+    expect(routes()).toEqual(['Home']);
+    expect(recordsWithOptions()).toEqual([]);
+  });
+
+  test('an interstitial that fails to show is logged; the player is Home', async () => {
+    const failure = new Error('show failed');
+    ads.interstitialAd.loaded = true;
+    ads.interstitialAd.showError = failure;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await playPass([true], press);
+    await press('CONTINUAR');
+    await settle();
+    expect(errors).toHaveBeenCalledWith('Error showing interstitial ad or navigate:', failure);
+    expect(routes()).toEqual(['Home']);
+  });
+
+  const rewardButton = 'Ayudas x2, ver un video';
+
+  test.each([
+    { when: 'connected, loaded event', isConnection: true, event: true, service: false, offered: true },
+    { when: 'connected, loaded in the service from an earlier game', isConnection: true, event: false, service: true, offered: true },
+    { when: 'connected, not loaded', isConnection: true, event: false, service: false, offered: false },
+    { when: 'offline, loaded', isConnection: false, event: true, service: true, offered: false },
+  ])('reward block, $when: offered $offered, in the review\'s panel alike', async ({ isConnection, event, service, offered }) => {
+    ads.rewardedAd.loaded = service;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4), { isConnection });
+    if (event) {
+      await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
+    }
+    await playPass([false], press);
+    expect(queryButton(rewardButton) !== null).toBe(offered);
+    await press('REPASAR ERRORES');
+    await playPass([true], press);
+    expect(queryButton(rewardButton) !== null).toBe(offered);
+  });
+
+  test('the rewarded help: +2 at once, once per game even on a double press; earned clears the flag', async () => {
+    ads.rewardedAd.loaded = true;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
+    await playPass([false], press);
+    await pressTwice(rewardButton);
+    await settle();
+    expect(ads.rewardedAd.showCalls).toBe(1);
+    expect(helpsNow()).toBe(5);
+    expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
+    expect(queryButton(rewardButton)).toBeNull();
+
+    // the reward earned clears the game's flag; the service's own report still counts
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
+    await press('REPASAR ERRORES');
+    await playPass([false], press);
+    expect(screen.queryByText('¡Ayudas entregadas!')).toBeNull();
+    ads.rewardedAd.loaded = true;
+    await press('REPASAR ERRORES');
+    await playPass([false], press);
+    expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
+    expect(queryButton(rewardButton)).toBeNull();
+    expect(helpsNow()).toBe(5);
+  });
+
+  test('a rewarded ad that fails to show: logged, Home, no helps added, no options left, nothing of the game runs after', async () => {
+    const failure = new Error('video failed');
+    ads.rewardedAd.loaded = true;
+    ads.rewardedAd.showError = failure;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await playPass([false], press);
+    await press(rewardButton);
+    await settle();
+    expect(errors.mock.calls).toEqual([['Error showing rewarded ad:', failure]]);
+    expect(routes()).toEqual(['Home']);
+    expect(helpsNow()).toBe(3);
+    expect(recordsWithOptions()).toEqual([]);
+    expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(0);
+  });
+});
+
+describe('final panel within the screen', () => {
+  test('a tap that reaches the end overlay under the final panel changes nothing', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    await playPass([true, false], press);
+    await press(END_OVERLAY);
+    await settle();
+    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+    expect(button('REPASAR ERRORES')).toBeTruthy();
+    expect(routes()).toEqual(['Home', 'Playing']);
+  });
+});
