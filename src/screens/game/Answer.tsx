@@ -20,6 +20,7 @@ export default function Answer({ answer, correctAnswer, continueGame }: Props) {
       accessibilityLabel={
         answer ? 'Correcto. Toca para continuar' : `Incorrecto. Respuesta correcta: ${correctAnswer}. Toca para continuar`
       }
+      accessibilityLiveRegion="polite"
       onPress={() => continueGame()}
       style={[responseStyle.panel, answer ? responseStyle.right : responseStyle.wrong]}
     >

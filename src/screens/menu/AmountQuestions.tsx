@@ -18,6 +18,10 @@ export default function AmountQuestions({ amountQuestions, setOptionsUser }: Pro
       <Text style={optionStyle.amount}>{amountQuestions}</Text>
       <Slider
         accessibilityLabel="Cantidad de preguntas"
+        // the browser's slider reports its value only through these
+        aria-valuemin={5}
+        aria-valuemax={30}
+        aria-valuenow={amountQuestions}
         style={optionStyle.slider}
         minimumValue={5}
         maximumValue={30}

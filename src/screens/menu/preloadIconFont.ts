@@ -1,11 +1,13 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
 
 /**
- * Loads the glyph font of the menus' icons (the pager's carets) while the
- * main menu is shown. In the browser the font is fetched the first time an
- * icon is drawn, and a category screen first opened offline would otherwise
- * draw its arrows without it. A failed load is left to the next icon drawn.
+ * Loads the glyph fonts of the app's icons (the pager's carets, the verdict
+ * and help icons, the video icon of the reward) while the main menu is shown.
+ * In the browser a font is fetched the first time one of its icons is drawn,
+ * and a screen first opened offline would otherwise draw its icons without it.
+ * A failed load is left to the next icon drawn.
  */
 export function preloadIconFont(): void {
-  AntDesign.loadFont().catch(() => {});
+  for (const icons of [AntDesign, Entypo]) icons.loadFont().catch(() => {});
 }
