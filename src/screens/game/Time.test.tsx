@@ -1,0 +1,261 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { FakeAd } from '../../ads/FakeAd';
+import type { Question } from '../../engine';
+import GameHarness, { gameStart, navigationRef } from './testing/GameHarness';
+import { emptyGameBank } from './testing/gameBank';
+import { ANSWER_PANEL, END_OVERLAY, button, makeGame, optionFor, queryButton, settleFake } from './testing/gameSteps';
+
+jest.mock('../../engine', () => {
+  const actual = jest.requireActual('../../engine');
+  return { ...actual, questions: jest.requireActual('./testing/gameBank').gameBank };
+});
+jest.mock('../../ads/placements', () => {
+  const { FakeAd: Fake } = jest.requireActual('../../ads/FakeAd');
+  return { interstitialAd: new Fake('interstitial'), rewardedAd: new Fake('rewarded') };
+});
+const ads = jest.requireMock('../../ads/placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };
+
+// The clock through the real game screen on fake time. Presses are fired
+// without letting any time pass, so every second the clock shows is one the
+// test let pass.
+
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  emptyGameBank();
+  ads.interstitialAd.reset();
+  ads.rewardedAd.reset();
+  errors = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  // no act() warning, no update of a screen that has gone
+  expect(errors).not.toHaveBeenCalled();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const clock = () => screen.queryByLabelText('Tiempo')?.props.children as string | undefined;
+
+async function press(name: string | RegExp) {
+  await fireEvent.press(button(name));
+}
+const answerNow = (right: boolean) => press(optionFor(right));
+
+/** Lets `ms` of play pass, at most a second per step so that each tick's redraw can start the next wait. */
+async function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(1000, left));
+    });
+  }
+}
+
+/**
+ * The one-second waits started from now on, by the timer ids still pending,
+ * and the most ever pending at once.
+ */
+function trackWaits() {
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const seen = { pending, most: 0, started: 0 };
+  const realSet = global.setTimeout;
+  const realClear = global.clearTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    if (ms !== 1000) return realSet(fn, ms, ...args);
+    const id = realSet(() => {
+      pending.delete(id);
+      fn(...args);
+    }, ms);
+    pending.add(id);
+    seen.started += 1;
+    seen.most = Math.max(seen.most, pending.size);
+    return id;
+  }) as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+    pending.delete(id as ReturnType<typeof setTimeout>);
+    realClear(id);
+  });
+  return seen;
+}
+
+/** Mounts the harness, then opens the game screen on `list`; the waits are tracked from the opening on. */
+async function openGame(list: Question[]) {
+  gameStart.list = list;
+  gameStart.isConnection = true;
+  await render(<GameHarness />);
+  await settleFake();
+  const waits = trackWaits();
+  await press('EMPEZAR');
+  await settleFake();
+  return waits;
+}
+
+describe('the running clock', () => {
+  test('reads 00:00 at the opening, 00:01 a second later, 01:00 after 60 s, with one wait pending at a time', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 3, 4));
+    expect(clock()).toBe('00:00');
+    await wait(999);
+    expect(clock()).toBe('00:00');
+    await wait(1);
+    expect(clock()).toBe('00:01');
+    await wait(58_000);
+    expect(clock()).toBe('00:59');
+    await wait(1000);
+    expect(clock()).toBe('01:00');
+    await wait(9000);
+    expect(clock()).toBe('01:09');
+    await wait(1000);
+    expect(clock()).toBe('01:10');
+    expect(waits.most).toBe(1);
+    expect(waits.pending.size).toBe(1);
+  });
+
+  test.each([
+    { at: 7_000, shown: '00:07', after: '00:08' },
+    { at: 120_000, shown: '02:00', after: '02:01' },
+    { at: 65_000, shown: '01:05', after: '01:06' },
+  ])('an answer at $shown keeps $shown on its panel however long, then runs on to $after', async ({ at, shown, after }) => {
+    const waits = await openGame(makeGame(['Provincias'], 3, 4));
+    await wait(at);
+    await answerNow(false);
+    expect(clock()).toBe(shown);
+    expect(waits.pending.size).toBe(0);
+    await wait(45_000);
+    expect(clock()).toBe(shown);
+    await press(ANSWER_PANEL);
+    expect(clock()).toBe(shown);
+    await wait(999);
+    expect(clock()).toBe(shown);
+    await wait(1);
+    expect(clock()).toBe(after);
+    expect(waits.most).toBe(1);
+  });
+
+  test('the second in progress at an answer does not count, so quick answers never speed the clock up', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 5, 4));
+    for (let i = 0; i < 4; i += 1) {
+      await wait(600);
+      await answerNow(true);
+      await press(ANSWER_PANEL);
+    }
+    // 2.4 s of play in pieces shorter than a second
+    expect(clock()).toBe('00:00');
+    await wait(1000);
+    expect(clock()).toBe('00:01');
+    expect(waits.most).toBe(1);
+  });
+});
+
+describe('the clock and the end of the pass', () => {
+  test('10 questions, 7 right, the last at 01:05: paused on the overlay and the panel, which reports 01:05', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 10, 4));
+    const rights = [true, false, true, true, false, true, true, false, true, true];
+    for (const [i, right] of rights.entries()) {
+      // nine answers after 6 s each, the last after 11 s: 65 s of play; the panels' 3 s do not count
+      await wait(i < 9 ? 6000 : 11_000);
+      await answerNow(right);
+      if (i < 9) {
+        await wait(3000);
+        await press(ANSWER_PANEL);
+      }
+    }
+    expect(button(END_OVERLAY)).toBeTruthy();
+    expect(clock()).toBe('01:05');
+    await wait(120_000);
+    await press(END_OVERLAY);
+    await wait(120_000);
+    expect(clock()).toBe('01:05');
+    expect(waits.pending.size).toBe(0);
+
+    expect(screen.getByText('Cantidad de preguntas: 10')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 7')).toBeTruthy();
+    expect(screen.getByText('Tiempo: 01:05')).toBeTruthy();
+    expect(button('REPASAR ERRORES')).toBeTruthy();
+    expect(button('CONTINUAR')).toBeTruthy();
+  }, 20_000);
+
+  test('a pass without a miss: its final panel offers "CONTINUAR" alone', async () => {
+    await openGame(makeGame(['Provincias'], 2, 4));
+    for (let i = 0; i < 2; i += 1) {
+      await wait(2000);
+      await answerNow(true);
+      if (i === 0) await press(ANSWER_PANEL);
+    }
+    await press(END_OVERLAY);
+    expect(screen.getByText('Respuestas correctas: 2')).toBeTruthy();
+    expect(screen.getByText('Tiempo: 00:04')).toBeTruthy();
+    expect(queryButton('REPASAR ERRORES')).toBeNull();
+    expect(button('CONTINUAR')).toBeTruthy();
+  });
+
+  test('at 60 minutes the clock reads 00:00 and stops for good; answers there show 60:00, and so does the panel', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 2, 4));
+    await wait(3_599_000);
+    expect(clock()).toBe('59:59');
+    await wait(1000);
+    expect(clock()).toBe('00:00');
+    expect(waits.pending.size).toBe(0);
+    await wait(10_000);
+    expect(clock()).toBe('00:00');
+
+    await answerNow(false);
+    expect(clock()).toBe('60:00');
+    await press(ANSWER_PANEL);
+    await wait(5000);
+    expect(clock()).toBe('00:00');
+    expect(waits.pending.size).toBe(0);
+
+    await answerNow(true);
+    expect(clock()).toBe('60:00');
+    await press(END_OVERLAY);
+    expect(screen.getByText('Tiempo: 60:00')).toBeTruthy();
+  }, 60_000);
+});
+
+describe('the clock gone', () => {
+  test('a review shows no clock and runs no wait; its panel shows no time', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 2, 4));
+    await wait(3000);
+    await answerNow(false);
+    await press(ANSWER_PANEL);
+    await wait(2000);
+    await answerNow(true);
+    await press(END_OVERLAY);
+    await press('REPASAR ERRORES');
+    expect(clock()).toBeUndefined();
+    const started = waits.started;
+    await wait(5000);
+    expect(waits.started).toBe(started);
+    expect(waits.pending.size).toBe(0);
+    await answerNow(true);
+    await press(END_OVERLAY);
+    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    expect(screen.queryByText(/^Tiempo: /)).toBeNull();
+  });
+
+  test.each([
+    {
+      how: 'the game is left through "CONTINUAR"',
+      close: async () => {
+        await answerNow(true);
+        await press(END_OVERLAY);
+        await press('CONTINUAR');
+        await settleFake();
+        expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+      },
+    },
+    { how: 'the screen is taken down while the clock runs', close: () => screen.unmount() },
+  ])('no tick after $how', async ({ close }) => {
+    const waits = await openGame(makeGame(['Provincias'], 1, 4));
+    await wait(2500);
+    await close();
+    expect(waits.pending.size).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+  });
+});
