@@ -217,7 +217,7 @@ describe('the clock and the end of the pass', () => {
 });
 
 describe('the clock gone', () => {
-  test('a review shows no clock and runs no wait; its panel shows no time', async () => {
+  test('a review shows no clock and runs no wait; its panel shows no time and no counts', async () => {
     const waits = await openGame(makeGame(['Provincias'], 2, 4));
     await wait(3000);
     await answerNow(false);
@@ -234,7 +234,7 @@ describe('the clock gone', () => {
     await answerNow(true);
     await press(END_OVERLAY);
     expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
-    expect(screen.queryByText(/^Tiempo: /)).toBeNull();
+    expect(screen.queryByText(/^(Tiempo|Cantidad de preguntas|Respuestas correctas): /)).toBeNull();
   });
 
   test.each([
