@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/FakeAd';
 import type { Question } from '../../engine';
 import GameHarness, { gameStart, navigationRef } from './testing/GameHarness';
 import { emptyGameBank } from './testing/gameBank';
-import { ANSWER_PANEL, END_OVERLAY, button, makeGame, optionFor, queryButton, settleFake } from './testing/gameSteps';
+import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, button, makeGame, optionFor, queryButton, settleFake } from './testing/gameSteps';
 
 jest.mock('../../engine', () => {
   const actual = jest.requireActual('../../engine');
@@ -145,6 +146,21 @@ describe('the running clock', () => {
     // 2.4 s of play in pieces shorter than a second
     expect(clock()).toBe('00:00');
     await wait(1000);
+    expect(clock()).toBe('00:01');
+    expect(waits.most).toBe(1);
+  });
+
+  test('redraws for other reasons (a help, ad events) do not restart the second in progress', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 3, 4));
+    await wait(300);
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
+    await wait(300);
+    await press(HELPS_BUTTON);
+    await settleFake();
+    await wait(300);
+    await act(async () => ads.interstitialAd.emit(AdEventType.LOADED));
+    expect(clock()).toBe('00:00');
+    await wait(100);
     expect(clock()).toBe('00:01');
     expect(waits.most).toBe(1);
   });
