@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
+import { picturesAhead } from '../screens/game/picturesAhead';
+import { prefetchPictures } from '../screens/game/prefetchPictures';
 import type { StackNavigation } from '../shell/routes';
 import { gameReducer, initialGameState, type GameAction } from './gameReducer';
 import type { CategoryEntry } from './playerRecord';
@@ -39,8 +40,7 @@ export function GameGlobalContext({ children }: { children: ReactNode }) {
       }
       dispatch({ type: 'GENERATE_GAME', payload: list });
       // the first two pictures start loading while the overlay is still up
-      const firstPictures = list.flatMap((record) => (record.image ? [record.image] : [])).slice(0, 2);
-      if (firstPictures.length > 0) Image.prefetch(firstPictures, 'memory-disk').catch(() => {});
+      prefetchPictures(picturesAhead(list, -1, 2));
       navigation.navigate('Playing', { isConnection });
     };
     return { ...state, dispatch, gameAction };

@@ -3,16 +3,18 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { playingStyles } from './playingStyles';
+import { isPictureFetched, notePicture } from './prefetchPictures';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 
 /**
  * A question's picture, fitted whole into its area. While it loads the loading
- * icon stands over it; when it cannot be fetched the area says so, and a tap
- * asks for it again. The options below stay usable either way.
+ * icon stands over it (not for a picture already fetched, which the cache
+ * draws at once); when it cannot be fetched the area says so, and a tap asks
+ * for it again. The options below stay usable either way.
  */
 export default function Picture({ uri }: { uri: string }) {
-  const [shown, setShown] = useState<Shown>('loading');
+  const [shown, setShown] = useState<Shown>(() => (isPictureFetched(uri) ? 'loaded' : 'loading'));
   const [attempt, setAttempt] = useState(0);
 
   if (shown === 'failed') {
@@ -43,8 +45,14 @@ export default function Picture({ uri }: { uri: string }) {
         loading="eager"
         accessibilityLabel="image"
         style={playingStyles.picture}
-        onLoad={() => setShown('loaded')}
-        onError={() => setShown('failed')}
+        onLoad={() => {
+          notePicture(uri, true);
+          setShown('loaded');
+        }}
+        onError={() => {
+          notePicture(uri, false);
+          setShown('failed');
+        }}
       />
       {shown === 'loading' ? (
         <View style={playingStyles.pictureLayer} pointerEvents="none">
