@@ -58,6 +58,12 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   assert.equal(await banner.innerText(), 'Publicidad');
   const bannerBox = await banner.boundingBox();
   assert.ok(bannerBox.y < 20 && bannerBox.width > 350, `banner at ${JSON.stringify(bannerBox)}`);
+  // its band is a tenth of the screen frame: the window less the frame's two margins
+  const viewport = page.viewportSize();
+  const bandBox = await banner.locator('..').boundingBox();
+  const frameHeight = viewport.height - 2 * (viewport.height / 106);
+  assert.ok(Math.abs(bandBox.height - frameHeight / 10) < 0.5, `band ${bandBox.height} high in a frame of ${frameHeight}`);
+  assert.ok(bannerBox.y === bandBox.y && bannerBox.height <= bandBox.height, 'the banner sits at the top of its band');
   await page.screenshot({ path: `${SHOTS}/home-banner.png` });
 
   // the final panel offers the rewarded help once the simulated rewarded ad has loaded

@@ -3,17 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, windowWidth } from '../shell/sizes';
 import { bannerStyles } from './bannerStyles';
 import { simulatedAdsEnabled } from './simulatedAdsEnabled';
+import { useBannerBandHeight } from './useBannerBandHeight';
 
 // An anchored adaptive banner is as wide as the screen and a little taller than a
-// classic 320×50 banner; the band is never exceeded.
-const adHeight = Math.min(h(10), Math.max(50, Math.round(windowWidth * 0.15)));
+// classic 320×50 banner.
+const adaptiveHeight = Math.max(50, Math.round(windowWidth * 0.15));
 
 /** Home's banner band holding the browser build's simulated banner. */
 export default function Banner() {
+  const height = useBannerBandHeight();
   return (
-    <View style={bannerStyles.band}>
+    <View style={[bannerStyles.band, { height }]}>
       {simulatedAdsEnabled && (
-        <View style={styles.ad} testID="simulated-banner">
+        // the band is never exceeded
+        <View style={[styles.ad, { height: Math.min(height, adaptiveHeight) }]} testID="simulated-banner">
           <Text style={styles.label}>Publicidad</Text>
         </View>
       )}
@@ -24,7 +27,6 @@ export default function Banner() {
 const styles = StyleSheet.create({
   ad: {
     width: '100%',
-    height: adHeight,
     backgroundColor: '#ffffff',
     borderWidth: 1,
     borderColor: '#c0c0c0',
