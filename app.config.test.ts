@@ -3,13 +3,33 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import buildConfig from './app.config';
+
+interface MetaData {
+  $: Record<string, string>;
+}
+type Introspected = ExpoConfig & {
+  _internal?: { modResults?: { android?: { manifest?: { manifest: { application: { 'meta-data'?: MetaData[] }[] } } } } };
+};
+
 // The config as the expo CLI resolves it for `prebuild`, for the build settings
-// given; a child process, since the settings are read from its environment.
-function resolvedConfig(settings: Record<string, string | undefined>): ExpoConfig {
+// given, with the Android manifest that the config plugins write; a child process,
+// since the settings are read from its environment.
+function resolvedConfig(settings: Record<string, string | undefined>): Introspected {
   const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
   for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
-  const out = execFileSync(join(__dirname, 'node_modules/.bin/expo'), ['config', '--json'], { cwd: __dirname, env, encoding: 'utf8' });
-  return JSON.parse(out) as ExpoConfig;
+  const out = execFileSync(join(__dirname, 'node_modules/.bin/expo'), ['config', '--type', 'introspect', '--json'], {
+    cwd: __dirname,
+    env,
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as Introspected;
+}
+
+/** the `android:value` of each application meta-data entry of the generated manifest, by name */
+function manifestMetaData(exp: Introspected): Record<string, string> {
+  const application = exp._internal?.modResults?.android?.manifest?.manifest.application[0];
+  return Object.fromEntries((application?.['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']]));
 }
 
 const unset = {
@@ -50,6 +70,34 @@ test.each([
   expect(plugins).toHaveLength(1);
   expect(plugins[0]).toEqual(['react-native-google-mobile-ads', expect.objectContaining(appIds)]);
   expect(exp.extra?.adUnits).toMatchObject(adUnits);
+  // the Android app id reaches the manifest the phone build is made from
+  expect(manifestMetaData(exp)).toMatchObject({ 'com.google.android.gms.ads.APPLICATION_ID': appIds.androidAppId });
   // the rest of the app's identity is untouched
   expect(exp).toMatchObject({ name: 'Orvaldi', android: { package: 'pe.orvaldi.quiz' } });
+}, 30_000);
+
+describe('a phone build needs the HTTPS address of the pictures', () => {
+  const argv = process.argv;
+  const base = process.env.EXPO_PUBLIC_PICTURE_BASE_URL;
+  afterEach(() => {
+    process.argv = argv;
+    if (base === undefined) delete process.env.EXPO_PUBLIC_PICTURE_BASE_URL;
+    else process.env.EXPO_PUBLIC_PICTURE_BASE_URL = base;
+  });
+
+  test.each([
+    ['expo prebuild --platform android', undefined, false],
+    ['expo prebuild --platform android', 'http://example.org/pictures', false],
+    ['expo prebuild --platform android', 'https://example.org/orvaldi/pictures', true],
+    ['expo run:android', '', false],
+    ['expo export --platform web', undefined, true],
+    ['expo start', undefined, true],
+  ])('`%s` with the address %p: configured %p', (command, address, configured) => {
+    process.argv = ['node', ...command.split(' ')];
+    if (address === undefined) delete process.env.EXPO_PUBLIC_PICTURE_BASE_URL;
+    else process.env.EXPO_PUBLIC_PICTURE_BASE_URL = address;
+    const configure = () => buildConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null } as never);
+    if (configured) expect(configure()).toMatchObject({ name: 'Orvaldi' });
+    else expect(configure).toThrow(/EXPO_PUBLIC_PICTURE_BASE_URL must be set/);
+  });
 });
