@@ -22,6 +22,9 @@ const END_OVERLAY = '¡Juego Terminado! Toca para continuar';
 
 const netInfoFetch = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
 
+// whole games through the app take a few seconds each, more beside the other suites
+jest.setTimeout(30_000);
+
 async function settle() {
   for (let i = 0; i < 3; i += 1) {
     await act(async () => {
