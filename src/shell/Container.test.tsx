@@ -16,4 +16,11 @@ test('only the top and bottom insets leave space, on the pink frame', async () =
   expect(style).toMatchObject({ paddingTop: 24, paddingBottom: 16, backgroundColor: '#ff8a80' });
   expect(style.paddingLeft ?? 0).toBe(0);
   expect(style.paddingRight ?? 0).toBe(0);
+  // edge to edge, the status bar shows what is drawn under it
+  expect(StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style)).toMatchObject({
+    position: 'absolute',
+    top: 0,
+    height: 24,
+    backgroundColor: '#e53935',
+  });
 });

@@ -17,6 +17,9 @@ export default function Container({ children }: { children: ReactNode }) {
       style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
+      {/* Android draws the app edge to edge and ignores the status bar's own
+          colour: the band under the status bar is painted here instead. */}
+      <View testID="status-bar-band" style={[styles.statusBand, { height: insets.top }]} />
       {children}
     </View>
   );
@@ -26,5 +29,12 @@ const styles = StyleSheet.create({
   frame: {
     flex: 1,
     backgroundColor: colors.background,
+  },
+  statusBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.statusBar,
   },
 });
