@@ -6,8 +6,9 @@ import type { BenchSection } from './BenchSection';
 import { browserStarts } from './browser';
 import { bundle } from './bundle';
 import { generation } from './generation';
+import { heap } from './heap';
 
-const SECTIONS: readonly BenchSection[] = [generation, bundle, browserStarts];
+const SECTIONS: readonly BenchSection[] = [generation, bundle, browserStarts, heap];
 
 function printTable(title: string, rows: readonly [string, string][]) {
   const width = Math.max(...rows.map(([label]) => label.length));
