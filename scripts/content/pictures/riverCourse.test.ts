@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { existsSync } from 'node:fs';
+import { PNG } from 'pngjs';
+import { areaCollection } from './areaCollection';
+import { readGeoData } from './geoData';
+import { dataDir } from './index';
+import { mapFrame } from './mapFrame';
+import { pictureStyle } from './pictureStyle';
+import { renderPicture } from './renderPicture';
+import { riverCategory } from './riverCategory';
+import { courseFrom } from './riverCourse';
+
+// d3-geo and d3-array ship ES modules that jest does not transform; their UMD builds serve here.
+jest.mock('d3-array', () => jest.requireActual(`${process.cwd()}/node_modules/d3-array/dist/d3-array.js`));
+jest.mock('d3-geo', () => jest.requireActual(`${process.cwd()}/node_modules/d3-geo/dist/d3-geo.js`));
+
+describe('courseFrom', () => {
+  // a line from a source in the south to a mouth in the north, through a confluence at (1, 0)
+  const line = { type: 'LineString' as const, coordinates: [[0, -2], [0.5, -1], [1, 0], [1, 1], [2, 2]] };
+
+  test('keeps the line from the vertex nearest the start down to the mouth', () => {
+    expect(courseFrom(line, [1.02, 0.01]).coordinates).toEqual([[1, 0], [1, 1], [2, 2]]);
+  });
+
+  test.each([
+    ['a start off the line', [1.5, 0] as [number, number], /does not pass/],
+    ['the mouth as the start', [2, 2] as [number, number], /mouth/],
+  ])('refuses %s', (_, start, message) => {
+    expect(() => courseFrom(line, start)).toThrow(message);
+  });
+});
+
+const withData = existsSync(dataDir) ? describe : describe.skip;
+
+withData('the Ucayali of the "Ríos" category', () => {
+  test('is drawn from Atalaya to the Marañón, not up the Tambo, Ene and Apurímac', () => {
+    const geo = readGeoData(dataDir);
+    const ucayali = riverCategory(dataDir, geo).jobs.find((job) => job.file === 'rios/rio-ucayali.png');
+    expect(ucayali).toBeDefined();
+    if (!ucayali) return;
+    const image = PNG.sync.read(renderPicture(ucayali.svg()));
+    const frame = mapFrame(areaCollection(geo.departments.map((d) => d.geometry)), [
+      [16, 16],
+      [pictureStyle.size - 16, pictureStyle.size - 16],
+    ]);
+    const water = [1, 3, 5].map((i) => parseInt(pictureStyle.water.slice(i, i + 2), 16));
+    const blueRows: number[] = [];
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        const i = (y * image.width + x) * 4;
+        if (water.every((v, k) => Math.abs(image.data[i + k] - v) <= 12)) blueRows.push(y);
+      }
+    }
+    const [, atalaya] = frame.point(-73.755, -10.73);
+    const [, pucallpa] = frame.point(-74.55, -8.38);
+    expect(Math.max(...blueRows)).toBeLessThan(atalaya + 4); // the line is 3.4 px wide
+    expect(blueRows.some((y) => Math.abs(y - pucallpa) < 3)).toBe(true);
+  }, 20000);
+});
