@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { answer, continueGame, openHome, restartWith } from './gameSteps.mjs';
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // axe-core run inside the page on every kind of screen a player meets; no
 // violation of impact "serious" or "critical" is allowed. Besides, every
@@ -56,18 +56,7 @@ function labelHoldsEveryLine(page, target) {
   }, target.join(' '));
 }
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile();
 
 async function audit(page, screen) {
   await page.waitForTimeout(300);
@@ -106,10 +95,10 @@ async function audit(page, screen) {
 }
 
 test('axe finds nothing serious or critical on any screen, and every control has a role and a name', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   const results = {};
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: 5 }, ['Provincias']);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5 }, ['Provincias']);
   results.Home = await audit(page, 'home');
 
   await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();

@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { join } from 'node:path';
+import { test } from 'node:test';
 
 import { answer, continueGame, openHome, restartWith, storedRecord } from './gameSteps.mjs';
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // The browser build's simulated ads at the moments a player meets them: the
 // banner on Home, the rewarded help on the final panel, the interstitial over
 // Home after "CONTINUAR".
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/E-shots';
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const SHOTS = process.env.E2E_SHOTS; // a directory for screenshots of the ads, when set
+const served = servedBrowserForFile();
+const shoot = (page, name) => (SHOTS ? page.screenshot({ path: join(SHOTS, `${name}.png`) }) : undefined);
 
 /** Plays a connected game of five "Provincias" questions, all answered right, to its final panel. */
 async function playToFinalPanel(page) {
@@ -48,9 +37,9 @@ function covers(page, card, element) {
 }
 
 test('a connected game: the banner on Home, the rewarded help and its two helps, the interstitial over Home', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: 5, amountOptions: 2, helps: 3, isAdd: true }, ['Provincias']);
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5, amountOptions: 2, helps: 3, isAdd: true }, ['Provincias']);
 
   // Home: the simulated banner at the top of its band
   const banner = page.getByTestId('simulated-banner');
@@ -64,13 +53,13 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   const frameHeight = viewport.height - 2 * (viewport.height / 106);
   assert.ok(Math.abs(bandBox.height - frameHeight / 10) < 0.5, `band ${bandBox.height} high in a frame of ${frameHeight}`);
   assert.ok(bannerBox.y === bandBox.y && bannerBox.height <= bandBox.height, 'the banner sits at the top of its band');
-  await page.screenshot({ path: `${SHOTS}/home-banner.png` });
+  await shoot(page, 'home-banner');
 
   // the final panel offers the rewarded help once the simulated rewarded ad has loaded
   await playToFinalPanel(page);
   const reward = page.getByRole('button', { name: 'Ayudas x2, ver un video', exact: true });
   await reward.waitFor({ timeout: 5000 });
-  await page.screenshot({ path: `${SHOTS}/final-panel-offer.png` });
+  await shoot(page, 'final-panel-offer');
   await reward.click();
 
   // the rewarded card covers the game while it counts down to the reward
@@ -78,7 +67,7 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   await rewardedCard.waitFor();
   assert.match(await rewardedCard.innerText(), /Publicidad[\s\S]*Recompensa en \d s/);
   assert.ok(await covers(page, 'ad-card-rewarded', await page.getByRole('button', { name: 'CONTINUAR', exact: true }).boundingBox()));
-  await page.screenshot({ path: `${SHOTS}/rewarded-card.png` });
+  await shoot(page, 'rewarded-card');
   // the helps were granted at the press, while the ad shows
   await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).helps === 5, 'user_game_storage_pe');
   await rewardedCard.getByText('Recompensa obtenida', { exact: true }).waitFor({ timeout: 8000 });
@@ -96,7 +85,7 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   assert.equal(await page.getByRole('button', { name: 'CONTINUAR', exact: true }).count(), 0, 'the game screen has closed');
   assert.ok(await covers(page, 'ad-card-interstitial', await start.boundingBox()), 'the interstitial covers Home');
   assert.match(await interstitialCard.innerText(), /Publicidad/);
-  await page.screenshot({ path: `${SHOTS}/interstitial.png` });
+  await shoot(page, 'interstitial');
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await interstitialCard.waitFor({ state: 'detached' });
   assert.equal(await covers(page, 'ad-card-interstitial', await start.boundingBox()), false);

@@ -5,6 +5,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { after, before } from 'node:test';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -123,3 +124,21 @@ export async function newPhonePage(browser, contextOptions = {}) {
   page.on('request', (req) => page.hosts.add(new URL(req.url()).hostname));
   return { context, page };
 }
+
+/**
+ * The export served and a Chromium launched for the tests of one file: both
+ * are ready before its first test and closed after its last.
+ */
+export function servedBrowserForFile(serveOptions) {
+  const served = { server: null, browser: null };
+  before(async () => {
+    served.server = await serveDist(undefined, serveOptions);
+    served.browser = await launchBrowser();
+  });
+  after(async () => {
+    await served.browser?.close();
+    await served.server?.close();
+  });
+  return served;
+}
+

@@ -1,33 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { answer, bank, closeAdIfShown, continueGame, openHome, restartWith, shownOptions, shownQuestion, storedRecord } from './gameSteps.mjs';
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // A new player's journeys through the browser build, from the first start to
 // a reload, answering from the bank's own data to get right and wrong answers
 // on purpose.
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile();
 
 function onlyLoopback(page) {
   assert.deepEqual([...page.hosts], ['127.0.0.1'], 'a request left the machine');
 }
 
 test('first start → options 8 and 30 → "Provincias" → a whole game, its reviews, the statistics, a reload', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await openHome(page, server.url);
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
   assert.equal((await storedRecord(page)).categories.length, 47);
 
   // options: 8 options, the slider to its end (30)
@@ -138,9 +127,9 @@ const TEXT_PROMPTS = new Set([...bank.values()].filter((c) => c.kind === 'text')
 const unexpectedErrors = (page) => page.consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'));
 
 test('offline: the warning, 11 categories on 2 pages, a game of text questions only, no banner and no reward', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: 10 }, ALL);
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 10 }, ALL);
   await page.getByLabel('Publicidad').first().waitFor();
   await context.setOffline(true);
 
@@ -182,14 +171,14 @@ test('offline: the warning, 11 categories on 2 pages, a game of text questions o
 });
 
 test('a picture game: every picture shown decodes and came from the build\'s own /pictures', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   const pictures = new Map();
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.pathname.startsWith('/pictures/')) pictures.set(decodeURIComponent(url.pathname), response.status());
   });
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: 10 }, ['Departamentos']);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 10 }, ['Departamentos']);
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   const shown = [];
   for (let i = 0; i < 10; i += 1) {
@@ -198,7 +187,7 @@ test('a picture game: every picture shown decodes and came from the build\'s own
     const picture = page.locator(`img[src$="${subject.split('/').map(encodeURIComponent).join('/')}"], img[src$="${subject}"]`).first();
     await page.waitForFunction((img) => img.complete && img.naturalWidth > 0, await picture.elementHandle());
     const src = await picture.getAttribute('src');
-    assert.equal(new URL(src, server.url).origin, server.url, `${src} is not from the build's own host`);
+    assert.equal(new URL(src, served.server.url).origin, served.server.url, `${src} is not from the build's own host`);
     shown.push(subject);
     await answer(page, 'Departamentos', i % 3 !== 0, assert);
     if (i < 9) await continueGame(page);
@@ -213,9 +202,9 @@ test('a picture game: every picture shown decodes and came from the build\'s own
 });
 
 test('a game started from the category screen ends on Home with nothing above it', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: 5 }, []);
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5 }, []);
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   const title = page.getByText('Selecciona las categorias para iniciar', { exact: true });
   await title.waitFor();

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 const KEY = 'user_game_storage_pe';
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile();
 
 async function openHome(page) {
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   await page.getByRole('button', { name: 'CATEGORÍAS' }).waitFor();
   // the first write follows the start-up read
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEY);
@@ -36,7 +25,7 @@ const rowNames = (page) =>
 const unexpectedErrors = (page) => page.consoleErrors.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'));
 
 test('a click on a category\'s checkbox toggles it once, a click on the row once more', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   await openHome(page);
   await page.getByRole('button', { name: 'CATEGORÍAS' }).click();
   const row = page.getByRole('checkbox', { name: 'Capitales', exact: true });
@@ -57,7 +46,7 @@ test('a click on a category\'s checkbox toggles it once, a click on the row once
 });
 
 test('offline, the category screen warns and shows the 11 text categories on 2 pages', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   await openHome(page);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'CATEGORÍAS' }).click();
@@ -87,7 +76,7 @@ test('offline, the category screen warns and shows the 11 text categories on 2 p
 });
 
 test('a new player sets options, sees the statistics, chooses a category and starts a game', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   await openHome(page);
 
   await page.getByRole('button', { name: 'OPCIONES' }).click();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { distDir, launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { distDir, newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // One picture of each kind the content pipeline draws, as the bank names them.
 const KINDS = {
@@ -23,22 +23,11 @@ function firstPicturePath(bankFile) {
   return file.records[0][0];
 }
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile();
 
 test('the web build serves a picture of every kind from its own /pictures, and each decodes', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(server.url);
+  const { context, page } = await newPhonePage(served.browser);
+  await page.goto(served.server.url);
   for (const [kind, bankFile] of Object.entries(KINDS)) {
     const path = `/pictures/${firstPicturePath(bankFile)}`;
     const size = await page.evaluate(async (src) => {
@@ -48,7 +37,7 @@ test('the web build serves a picture of every kind from its own /pictures, and e
       return [img.naturalWidth, img.naturalHeight];
     }, path);
     assert.deepEqual(size, [480, 480], `${kind} (${path})`);
-    assert.ok(server.requests.includes(path), `${path} was fetched from the build`);
+    assert.ok(served.server.requests.includes(path), `${path} was fetched from the build`);
   }
   assert.deepEqual([...page.hosts], ['127.0.0.1']);
   await context.close();

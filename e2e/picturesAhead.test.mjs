@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { answer, bank, continueGame, openHome, restartWith } from './gameSteps.mjs';
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // A picture game against a slow picture host: every picture answer is held
 // back, so a picture that is only asked for when its question comes up is
@@ -13,18 +13,7 @@ const DELAY_MS = 300;
 const QUESTIONS = 10;
 const CATEGORIES = ['Departamentos', 'Banderas', 'Escudos', 'Ríos', 'Montañas'];
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist(undefined, { pictureDelayMs: DELAY_MS });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile({ pictureDelayMs: DELAY_MS });
 
 /**
  * Run in the page before the app: for each "n/N" the question counter shows,
@@ -78,15 +67,15 @@ const probeScript = `(() => {
 })();`;
 
 test(`a picture game at a human pace on a host ${DELAY_MS} ms slow: every question after the first is drawn with its picture already there`, async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   const pictureRequests = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/pictures/')) pictureRequests.push(decodeURIComponent(path));
   });
   await context.addInitScript(probeScript);
-  await openHome(page, server.url);
-  await restartWith(page, server.url, { amountQuestions: QUESTIONS, amountOptions: 4 }, CATEGORIES);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: QUESTIONS, amountOptions: 4 }, CATEGORIES);
 
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   for (let i = 0; i < QUESTIONS; i += 1) {

@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, newPhonePage, serveDist } from './harness.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 const KEY = 'user_game_storage_pe';
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = servedBrowserForFile();
 
 test('the app starts on Home in Spanish, and the stored record survives a reload', async () => {
-  const { context, page } = await newPhonePage(browser);
-  await page.goto(server.url);
+  const { context, page } = await newPhonePage(served.browser);
+  await page.goto(served.server.url);
   await page.getByText('Orvaldi', { exact: true }).first().waitFor();
   assert.equal(await page.title(), 'Orvaldi');
   assert.equal(await page.locator('html').getAttribute('lang'), 'es');
