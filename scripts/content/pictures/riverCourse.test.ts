@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { existsSync } from 'node:fs';
+import type { LineString, MultiLineString } from 'geojson';
 import { PNG } from 'pngjs';
 import { areaCollection } from './areaCollection';
 import { readGeoData } from './geoData';
@@ -7,7 +8,8 @@ import { dataDir } from './index';
 import { mapFrame } from './mapFrame';
 import { pictureStyle } from './pictureStyle';
 import { renderPicture } from './renderPicture';
-import { riverCategory } from './riverCategory';
+import { pointInArea } from './pointInArea';
+import { riverCategory, riverCourses } from './riverCategory';
 import { courseFrom } from './riverCourse';
 
 // d3-geo and d3-array ship ES modules that jest does not transform; their UMD builds serve here.
@@ -32,9 +34,51 @@ describe('courseFrom', () => {
 
 const withData = existsSync(dataDir) ? describe : describe.skip;
 
-withData('the Ucayali of the "Ríos" category', () => {
-  test('is drawn from Atalaya to the Marañón, not up the Tambo, Ene and Apurímac', () => {
-    const geo = readGeoData(dataDir);
+withData('the rivers of the "Ríos" category', () => {
+  const geo = readGeoData(dataDir);
+  const { drawn } = riverCourses(dataDir, geo);
+
+  // whether some point of a course lies on the land of the province of that name
+  const reaches = (course: LineString | MultiLineString, provinceName: string): boolean => {
+    const provinces = geo.provinces.filter((p) => p.name === provinceName);
+    expect(provinces).toHaveLength(1);
+    const points = course.type === 'LineString' ? course.coordinates : course.coordinates.flat();
+    return points.some(([lon, lat]) => pointInArea(provinces[0].geometry, lon, lat));
+  };
+
+  // where each river runs; the provinces it must not reach are those of the
+  // rivers its source line also follows (the Apurímac, Ene and Tambo; the Manu)
+  const courses: [string, string[], string[]][] = [
+    ['Río Amazonas', ['Maynas', 'Mariscal Ramón Castilla'], []],
+    ['Río Ucayali', ['Atalaya', 'Coronel Portillo', 'Requena'], ['Satipo', 'La Convención', 'Huanta', 'Espinar']],
+    ['Río Marañón', ['Bagua', 'Datem del Marañón'], []],
+    ['Río Huallaga', ['Huánuco', 'Leoncio Prado', 'Alto Amazonas'], []],
+    ['Río Putumayo', ['Putumayo'], []],
+    ['Río Madre de Dios', ['Manu', 'Tambopata'], ['La Convención']],
+    ['Río Purús', ['Purús'], []],
+    ['Río Napo', ['Maynas'], []],
+    ['Río Santa', ['Huaraz', 'Huaylas'], []],
+    ['Río Chira', ['Sullana'], ['Tumbes', 'Zarumilla']],
+    ['Río Yavarí', ['Mariscal Ramón Castilla'], []],
+    ['Río Pastaza', ['Datem del Marañón'], ['Condorcanqui']],
+    ['Río Tambo', ['Islay'], []],
+    ['Río Ocoña', ['Camaná'], []],
+    ['Río Pisco', ['Pisco'], []],
+  ];
+
+  test('every river drawn is one whose course is known here', () => {
+    expect(drawn.map((r) => r.name).sort()).toEqual(courses.map(([name]) => name).sort());
+  });
+
+  test.each(courses)('%s runs through %j and not through %j', (name, through, notThrough) => {
+    const river = drawn.find((r) => r.name === name);
+    expect(river).toBeDefined();
+    if (!river) return;
+    expect(through.filter((province) => !reaches(river.course, province))).toEqual([]);
+    expect(notThrough.filter((province) => reaches(river.course, province))).toEqual([]);
+  });
+
+  test('the Ucayali picture shows water from Atalaya down, none further south', () => {
     const ucayali = riverCategory(dataDir, geo).jobs.find((job) => job.file === 'rios/rio-ucayali.png');
     expect(ucayali).toBeDefined();
     if (!ucayali) return;
