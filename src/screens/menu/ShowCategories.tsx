@@ -37,36 +37,42 @@ export default function ShowCategories({ categories, categoryAction }: Props) {
     setPageEnd(pageEnd + PAGE);
   };
 
-  const rows = categories.map((entry) => (
-    <Category key={entry.category} category={entry} categoryAction={categoryAction} />
-  ));
-
   return (
     <View style={categoriesStyle.show}>
-      <View style={categoriesStyle.list}>{rows.slice(pageStart, pageEnd)}</View>
+      <View style={categoriesStyle.list}>
+        {categories.slice(pageStart, pageEnd).map((entry) => (
+          <Category key={entry.category} category={entry} categoryAction={categoryAction} />
+        ))}
+      </View>
       <View style={categoriesStyle.pager}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Página anterior"
-          accessibilityState={{ disabled: isFirst }}
-          onPress={left}
-          hitSlop={h(60)}
-        >
-          <AntDesign name="caret-left" size={h(28)} color={isFirst ? colors.dimmedArrow : colors.button} />
-        </Pressable>
+        <PagerArrow label="Página anterior" icon="caret-left" dimmed={isFirst} onPress={left} />
         <Text style={categoriesStyle.pageText}>
           {`${pageEnd / PAGE}/${Math.ceil(categories.length / (pageEnd - pageStart))}`}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Página siguiente"
-          accessibilityState={{ disabled: isLast }}
-          onPress={rigth}
-          hitSlop={h(60)}
-        >
-          <AntDesign name="caret-right" size={h(28)} color={isLast ? colors.dimmedArrow : colors.button} />
-        </Pressable>
+        <PagerArrow label="Página siguiente" icon="caret-right" dimmed={isLast} onPress={rigth} />
       </View>
     </View>
+  );
+}
+
+interface ArrowProps {
+  label: string;
+  icon: 'caret-left' | 'caret-right';
+  /** on the first or last page: drawn dimmed, and its press changes nothing */
+  dimmed: boolean;
+  onPress: () => void;
+}
+
+function PagerArrow({ label, icon, dimmed, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: dimmed }}
+      onPress={onPress}
+      hitSlop={h(60)}
+    >
+      <AntDesign name={icon} size={h(28)} color={dimmed ? colors.dimmedArrow : colors.button} />
+    </Pressable>
   );
 }
