@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
 
 /**
- * The window frame: the status bar's colours, the pink background behind
+ * The window frame: the status bar's light content over a red band, the pink background behind
  * every screen, and the top and bottom safe-area insets as empty space.
  * Left and right insets are left to the screens' own margins on purpose.
  */
@@ -16,9 +16,9 @@ export default function Container({ children }: { children: ReactNode }) {
       testID="container"
       style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
-      {/* Android draws the app edge to edge and ignores the status bar's own
-          colour: the band under the status bar is painted here instead. */}
+      <StatusBar barStyle="light-content" />
+      {/* Android draws the app edge to edge and the status bar has no colour
+          of its own: the band under it is painted here instead. */}
       <View testID="status-bar-band" style={[styles.statusBand, { height: insets.top }]} />
       {children}
     </View>

@@ -110,7 +110,9 @@ export async function pressTogether(...names: (string | RegExp)[]): Promise<void
 /** The same button pressed twice before the screen can redraw. */
 export const pressTwice = (name: string | RegExp) => pressTogether(name, name);
 
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backHandlers: BackListener[] = [];
 
 /** Records the back-action handlers; call before mounting. */
 export function captureSystemBack(): void {
@@ -124,7 +126,7 @@ export function captureSystemBack(): void {
 /** The device's back control: the latest handler first, until one consumes it. */
 export async function pressSystemBack(): Promise<void> {
   await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) break;
+    for (const handler of [...backHandlers].reverse()) if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) break;
   });
   await settle();
 }

@@ -37,7 +37,9 @@ export async function settle(): Promise<void> {
   }
 }
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backListeners: BackListener[] = [];
 
 /** Records the navigator's back-action handlers; call before mounting the app. */
 export function captureSystemBack(): void {
@@ -51,7 +53,7 @@ export function captureSystemBack(): void {
 /** The system's back action, as the device's back control sends it. */
 export async function pressSystemBack(): Promise<void> {
   await act(async () => {
-    for (const handler of [...backListeners].reverse()) if (handler()) break;
+    for (const handler of [...backListeners].reverse()) if (handler({ type: 'hardwareBackPress', timeStamp: Date.now() })) break;
   });
   await settle();
 }
