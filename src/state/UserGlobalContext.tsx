@@ -1,13 +1,23 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 import { copyOfInitialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
-import { readStoredPlayer, writeStoredPlayer } from './playerStorage';
-import { userReducer } from './userReducer';
+import {
+  keepUnreadable,
+  readStoredText,
+  restorePlayerRecord,
+  subscribeStoredPlayer,
+  UNREADABLE_KEY,
+  writeStoredPlayer,
+} from './playerStorage';
+import { initialPlayerStore, playerStoreReducer } from './playerStoreReducer';
+import type { UserAction } from './userReducer';
 
 export type HelpKind = 'help' | 'add' | string;
 
 export interface UserStore extends PlayerRecord {
+  /** The last write of the record failed (a full storage, say); the next change tries again. */
+  isSaveFailed: boolean;
   optionsAction: (
     settings: { amountQuestions: number; amountOptions: number },
     navigation: { goBack: () => void },
@@ -30,32 +40,98 @@ function caught(run: () => void): void {
   }
 }
 
-/** The player store: the Player record for the whole run, restored at start and saved after every change. */
-export function UserGlobalContext({ children }: { children: ReactNode }) {
-  const [record, dispatch] = useReducer(userReducer, undefined, copyOfInitialState);
-  const [storageLoaded, setStorageLoaded] = useState(false);
+// What the log says about a stored text, once per text met.
+function logRestore(repairs: string[] | null): void {
+  if (repairs === null) {
+    console.log(`Stored game data unreadable: kept under "${UNREADABLE_KEY}", starting from the initial record`);
+  } else if (repairs.length > 0) {
+    console.log(`Stored game data repaired: ${repairs.join('; ')}`);
+  }
+}
 
-  // Restore once, after the first draw; nothing waits for it.
+/**
+ * The player store: the Player record for the whole run, restored at start
+ * and saved after every change. On the web, the tabs of one browser share the
+ * record: a record another tab stores becomes this tab's, with this tab's
+ * changes not yet saved applied on top of it.
+ */
+export function UserGlobalContext({ children }: { children: ReactNode }) {
+  const [state, dispatchStore] = useReducer(playerStoreReducer, undefined, () =>
+    initialPlayerStore(copyOfInitialState()),
+  );
+  const { record, due } = state;
+  const [storageLoaded, setStorageLoaded] = useState(false);
+  const [isSaveFailed, setIsSaveFailed] = useState(false);
+  // An unusable stored text still to be kept under its copy key before the record is written over it.
+  const unreadable = useRef<string | null>(null);
+  // Writes run one after another, in the order of the changes.
+  const writes = useRef(Promise.resolve());
+  const lastWrite = useRef(0);
+
+  // Restore once, after the first draw; nothing waits for it. From then on,
+  // follow what other tabs store.
   useEffect(() => {
     let active = true;
-    readStoredPlayer().then((read) => {
-      if (!active || read.kind === 'unusable') return; // stay in memory, never write over the stored text
-      if (read.kind === 'record') dispatch({ type: 'INITIALIZE_STATE', payload: read.record });
-      setStorageLoaded(true);
+    let loaded = false;
+    let early: string | null = null;
+    const take = (text: string, atStart: boolean) => {
+      const restored = restorePlayerRecord(text);
+      logRestore(restored ? restored.repairs : null);
+      if (!restored) {
+        unreadable.current = text;
+        return;
+      }
+      dispatchStore({ type: atStart ? 'RESTORE' : 'ADOPT', record: restored.record });
+    };
+    const stop = subscribeStoredPlayer((text) => {
+      if (!active) return;
+      if (loaded) take(text, false);
+      else early = text; // newer than what the read may have found
     });
+    readStoredText().then(
+      (text) => {
+        if (!active) return;
+        const stored = early ?? text;
+        if (stored !== null) take(stored, true);
+        loaded = true;
+        setStorageLoaded(true);
+      },
+      () => {}, // the read failed: stay in memory and never write over what may be stored
+    );
     return () => {
       active = false;
+      stop();
     };
   }, []);
 
-  // Every change of the record, once the read has ended, writes it whole.
+  // Every change of the record, once the read has ended, writes it whole. A
+  // failed write is logged and the next change tries again.
   useEffect(() => {
-    if (storageLoaded) writeStoredPlayer(record);
-  }, [record, storageLoaded]);
+    if (!storageLoaded) return;
+    const id = ++lastWrite.current;
+    writes.current = writes.current.then(async () => {
+      try {
+        const text = unreadable.current;
+        if (text !== null) {
+          await keepUnreadable(text);
+          if (unreadable.current === text) unreadable.current = null;
+        }
+        await writeStoredPlayer(due.record);
+        dispatchStore({ type: 'WRITTEN', upTo: due.upTo });
+        if (id === lastWrite.current) setIsSaveFailed(false);
+      } catch (error) {
+        console.log('Error saving game data:', error);
+        if (id === lastWrite.current) setIsSaveFailed(true);
+      }
+    });
+  }, [due, storageLoaded]);
+
+  const dispatch = useCallback((action: UserAction) => dispatchStore({ type: 'CHANGE', action }), []);
 
   const store = useMemo<UserStore>(
     () => ({
       ...record,
+      isSaveFailed,
       optionsAction: (settings, navigation) =>
         caught(() => {
           dispatch({
@@ -70,7 +146,7 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
       correctAction: (category) => caught(() => dispatch({ type: 'CORRECT_CATEGORY', payload: category })),
       countAction: (category) => caught(() => dispatch({ type: 'COUNT_CATEGORY', payload: category })),
     }),
-    [record],
+    [record, isSaveFailed, dispatch],
   );
 
   return <UserContext.Provider value={store}>{children}</UserContext.Provider>;

@@ -9,55 +9,114 @@ import {
 import { initialState } from './initialState';
 
 export const STORAGE_KEY = 'user_game_storage_pe';
+/** Where a stored text that cannot be used is kept, unchanged, before anything is written over it. */
+export const UNREADABLE_KEY = 'user_game_storage_pe.unreadable';
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isCount = (v: unknown): v is number => isInteger(v) && v >= 0;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-function readEntry(value: unknown): CategoryEntry | null {
-  if (!isObject(value)) return null;
-  const { category, isSelect, corrects, questions, isImage } = value;
-  if (typeof category !== 'string' || typeof isSelect !== 'boolean' || typeof isImage !== 'boolean') {
-    return null;
-  }
-  if (!isCount(corrects) || !isCount(questions)) return null;
-  return { category, isSelect, corrects, questions, isImage };
+// A stored value as the log shows it: short, whatever its size.
+function shown(value: unknown): string {
+  if (value === undefined) return 'missing';
+  const text = JSON.stringify(value) ?? String(value);
+  return text.length > 40 ? `${text.slice(0, 37)}...` : text;
+}
+
+const TABLE = new Map(initialState.categories.map((entry) => [entry.category, entry]));
+
+/**
+ * Merges stored entries into the category table by name: the table's order
+ * and `isImage`, the stored `isSelect` and counts. Table entries the record
+ * lacks come in unselected with zero counts; unknown names and later repeats
+ * of a name are dropped, and so is an entry whose name or `isSelect` cannot be
+ * read. A count that is not a non-negative integer becomes 0. The stored
+ * `isImage` is not read: the table decides which categories show pictures.
+ */
+function mergeCategories(items: unknown[], repairs: string[]): CategoryEntry[] {
+  const stored = new Map<string, CategoryEntry>();
+  items.forEach((item, index) => {
+    if (!isObject(item) || typeof item.category !== 'string' || typeof item.isSelect !== 'boolean') {
+      repairs.push(`entry ${index} dropped: ${shown(item)}`);
+      return;
+    }
+    const { category } = item;
+    const known = TABLE.get(category);
+    if (!known) {
+      repairs.push(`unknown category ${shown(category)} dropped`);
+      return;
+    }
+    if (stored.has(category)) {
+      repairs.push(`repeated category ${shown(category)} dropped`);
+      return;
+    }
+    const count = (field: 'corrects' | 'questions') => {
+      const value = item[field];
+      if (isCount(value)) return value;
+      repairs.push(`${field} of ${shown(category)} was ${shown(value)}, now 0`);
+      return 0;
+    };
+    stored.set(category, {
+      category,
+      isSelect: item.isSelect,
+      corrects: count('corrects'),
+      questions: count('questions'),
+      isImage: known.isImage,
+    });
+  });
+  const added: string[] = [];
+  const categories = initialState.categories.map((entry) => {
+    const kept = stored.get(entry.category);
+    if (kept) return kept;
+    added.push(entry.category);
+    return { ...entry };
+  });
+  if (added.length > 0) repairs.push(`${added.length} categories added: ${added.map(shown).join(', ')}`);
+  return categories;
+}
+
+export interface RestoredRecord {
+  record: PlayerRecord;
+  /** What had to be changed to make the text a Player record; empty when nothing was. */
+  repairs: string[];
 }
 
 /**
- * Turns a stored text into a Player record, or null when the text is not one:
- * not JSON, not an object, a field missing or of another type. Values are kept
- * as stored, with two repairs: settings the options screen cannot offer would
- * make every game unplayable, so they fall back to the initial ones. Fields
- * beyond the record's own are dropped.
+ * Turns a stored text into a Player record, or null when the text cannot be
+ * used: not JSON, not an object, or without a list of categories. A text of
+ * the right shape keeps everything that can be read: a setting the options
+ * screen cannot offer, helps that are not a whole number or an `isAdd` that
+ * is not a flag take their initial values; the categories are merged into the
+ * table (see `mergeCategories`). Fields beyond the record's own are dropped.
  */
-export function parsePlayerRecord(text: string): PlayerRecord | null {
+export function restorePlayerRecord(text: string): RestoredRecord | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return null;
   }
-  if (!isObject(value)) return null;
-  const { amountOptions, amountQuestions, helps, isAdd, categories } = value;
-  if (typeof amountOptions !== 'number' || typeof amountQuestions !== 'number') return null;
-  if (!isInteger(helps) || typeof isAdd !== 'boolean' || !Array.isArray(categories)) return null;
-  const entries: CategoryEntry[] = [];
-  for (const item of categories) {
-    const entry = readEntry(item);
-    if (!entry) return null;
-    entries.push(entry);
-  }
-  return {
-    amountOptions: AMOUNT_OPTIONS_CHOICES.includes(amountOptions) ? amountOptions : initialState.amountOptions,
-    amountQuestions: AMOUNT_QUESTIONS_CHOICES.includes(amountQuestions)
-      ? amountQuestions
-      : initialState.amountQuestions,
-    helps,
-    isAdd,
-    categories: entries,
+  if (!isObject(value) || !Array.isArray(value.categories)) return null;
+  const repairs: string[] = [];
+  const field = <T>(name: keyof PlayerRecord, valid: (v: unknown) => v is T, fallback: T): T => {
+    const stored = value[name];
+    if (valid(stored)) return stored;
+    repairs.push(`${name} was ${shown(stored)}, now ${shown(fallback)}`);
+    return fallback;
   };
+  const choiceOf =
+    (choices: readonly number[]) =>
+    (v: unknown): v is number =>
+      typeof v === 'number' && choices.includes(v);
+  const record: PlayerRecord = {
+    amountOptions: field('amountOptions', choiceOf(AMOUNT_OPTIONS_CHOICES), initialState.amountOptions),
+    amountQuestions: field('amountQuestions', choiceOf(AMOUNT_QUESTIONS_CHOICES), initialState.amountQuestions),
+    helps: field('helps', isInteger, initialState.helps),
+    isAdd: field('isAdd', (v): v is boolean => typeof v === 'boolean', initialState.isAdd),
+    categories: mergeCategories(value.categories, repairs),
+  };
+  return { record, repairs };
 }
 
 /** The compact JSON text of the whole record, keys in the record's order. */
@@ -77,25 +136,47 @@ export function serializePlayerRecord(record: PlayerRecord): string {
   });
 }
 
-export type StoredRead =
-  | { kind: 'nothing' } // no text, or an empty one: keep the record in memory
-  | { kind: 'record'; record: PlayerRecord }
-  | { kind: 'unusable' }; // the read failed or the text is not a record: never write over it
-
-/** Reads the stored record once at start. */
-export async function readStoredPlayer(): Promise<StoredRead> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(STORAGE_KEY);
-  } catch {
-    return { kind: 'unusable' };
-  }
-  if (text === null || text === '') return { kind: 'nothing' };
-  const record = parsePlayerRecord(text);
-  return record ? { kind: 'record', record } : { kind: 'unusable' };
+/** The stored text at start: null when nothing (or an empty text) is stored. Rejects when the read fails. */
+export async function readStoredText(): Promise<string | null> {
+  const text = await AsyncStorage.getItem(STORAGE_KEY);
+  return text === null || text === '' ? null : text;
 }
 
-/** Writes the whole record; not awaited, and a failed write is not reported. */
-export function writeStoredPlayer(record: PlayerRecord): void {
-  AsyncStorage.setItem(STORAGE_KEY, serializePlayerRecord(record)).catch(() => {});
+/**
+ * Keeps an unusable stored text under `UNREADABLE_KEY`, byte for byte; a copy
+ * already holding the same text is left as it is. Rejects when the copy
+ * cannot be written, and then nothing may be written over the original.
+ */
+export async function keepUnreadable(text: string): Promise<void> {
+  if ((await AsyncStorage.getItem(UNREADABLE_KEY)) === text) return;
+  await AsyncStorage.setItem(UNREADABLE_KEY, text);
+}
+
+/** Writes the whole record. Rejects when the key-value store refuses it (a full storage, say). */
+export function writeStoredPlayer(record: PlayerRecord): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEY, serializePlayerRecord(record));
+}
+
+interface StorageEventLike {
+  key: string | null;
+  newValue: string | null;
+}
+interface EventSource {
+  addEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
+  removeEventListener?: (type: 'storage', listener: (event: StorageEventLike) => void) => void;
+}
+
+/**
+ * Calls `onText` with the new text whenever another tab of this browser
+ * writes the Player record (the `storage` event; a tab never receives its own
+ * writes). Where there is no such event, as on a phone, nothing is ever called.
+ */
+export function subscribeStoredPlayer(onText: (text: string) => void): () => void {
+  const source = globalThis as EventSource;
+  if (typeof source.addEventListener !== 'function') return () => {};
+  const listener = (event: StorageEventLike) => {
+    if (event.key === STORAGE_KEY && event.newValue !== null && event.newValue !== '') onText(event.newValue);
+  };
+  source.addEventListener('storage', listener);
+  return () => source.removeEventListener?.('storage', listener);
 }

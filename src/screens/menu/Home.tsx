@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
 import { generalStyles } from '../../shell/generalStyles';
@@ -13,7 +13,7 @@ import { preloadIconFont } from './preloadIconFont';
 
 /** The main menu, at the bottom of the stack for the whole run; it learns whether the device is online. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
-  const { categories, amountOptions, amountQuestions, isAdd } = useUser();
+  const { categories, amountOptions, amountQuestions, isAdd, isSaveFailed } = useUser();
   const { gameAction, dispatch } = useGame();
   // Behaves as connected until the first answer arrives.
   const [isConnection, setIsConnection] = useState(true);
@@ -38,6 +38,11 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         </View>
       ) : null}
       <Title />
+      {isSaveFailed ? (
+        <Text accessibilityRole="alert" style={homeStyles.saveFailed}>
+          No se pudo guardar tu progreso
+        </Text>
+      ) : null}
       <Menu
         navigation={navigation}
         categories={categories}

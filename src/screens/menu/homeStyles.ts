@@ -34,6 +34,11 @@ export const homeStyles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
+  saveFailed: {
+    color: colors.warning,
+    fontSize: h(56),
+    textAlign: 'center',
+  },
   menu: {
     flex: 1,
     width: '100%',
