@@ -3,11 +3,21 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { initialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
-import { STORAGE_KEY } from './playerStorage';
+import {
+  beABrowserTab,
+  fillStorage,
+  holdWrites,
+  leaveTheBrowser,
+  otherTabStores,
+  storageListeners,
+  storeFromOtherTab,
+  writesTo,
+} from '../testing/storageSteps';
+import { STORAGE_KEY, UNREADABLE_KEY } from './playerStorage';
 import { UserGlobalContext, useUser } from './UserGlobalContext';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
-const writes = () => storage.setItem.mock.calls.map(([, text]) => text as string);
+const writes = () => writesTo(STORAGE_KEY);
 const stored = (record: unknown) => JSON.stringify(record);
 const flush = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -45,20 +55,24 @@ describe('first run and restore', () => {
     expect(writes()).toEqual([JSON.stringify(initialState)]);
   });
 
-  test('a stored record replaces the record whole and is written back once', async () => {
+  test('a stored record of 46 categories is merged into the table and written back once', async () => {
     const record: PlayerRecord = {
       ...initialState,
       helps: -2,
       isAdd: false,
-      categories: initialState.categories.slice(0, 46).map((e) => ({ ...e, corrects: 9, questions: 4 })),
+      categories: initialState.categories.slice(1).map((e) => ({ ...e, isSelect: true, corrects: 9, questions: 4 })),
     };
     await AsyncStorage.setItem(STORAGE_KEY, stored(record));
     jest.clearAllMocks();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await mountStore();
-    expect(result.current.categories).toHaveLength(46);
+    expect(result.current.categories).toHaveLength(47);
+    expect(result.current.categories[0]).toEqual(initialState.categories[0]); // added, not selected, no counts
     expect(result.current.helps).toBe(-2);
-    expect(result.current.categories[0].corrects).toBe(9); // more corrects than questions is kept
-    expect(writes()).toEqual([stored(record)]);
+    expect(result.current.categories[1]).toMatchObject({ isSelect: true, corrects: 9, questions: 4 }); // more corrects than questions is kept
+    expect(writes()).toEqual([stored({ ...record, categories: [initialState.categories[0], ...record.categories] })]);
+    expect(log).toHaveBeenCalledWith('Stored game data repaired: 1 categories added: "Departamentos"');
+    log.mockRestore();
   });
 
   test.each([
@@ -75,33 +89,84 @@ describe('first run and restore', () => {
   });
 });
 
-describe('stored text that is not a Player record is left alone', () => {
-  const entry = initialState.categories[0];
-  const bad: [string, string][] = [
+describe('a stored text that cannot be used is kept under its copy key, and saving goes on', () => {
+  const copied = () => writesTo(UNREADABLE_KEY);
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  test.each([
     ['not JSON', '{"amountOptions":4,'],
-    ['an array', '[]'],
     ['null', 'null'],
     ['a number', '42'],
-    ['a missing field', stored({ ...initialState, helps: undefined })],
-    ['a field of another type', stored({ ...initialState, isAdd: 'yes' })],
+    ['an array', '[]'],
     ['categories not an array', stored({ ...initialState, categories: {} })],
-    ['an entry without a field', stored({ ...initialState, categories: [{ ...entry, isImage: undefined }] })],
-    ['a count that is not an integer', stored({ ...initialState, categories: [{ ...entry, questions: 1.5 }] })],
-    ['a negative count', stored({ ...initialState, categories: [{ ...entry, corrects: -1 }] })],
-    ['a setting of another type', stored({ ...initialState, amountOptions: '4' })],
-  ];
-
-  test.each(bad)('%s: nothing applied, nothing written for the whole run', async (_name, text) => {
+    ['text beyond ASCII and a lone surrogate', '{"category":"Ríos \ud800" \u2028 ñ \ud83c'],
+  ])('%s: copied byte for byte before the first write; the initial record with this run\'s changes is saved', async (_name, text) => {
     await AsyncStorage.setItem(STORAGE_KEY, text);
     jest.clearAllMocks();
     const { result } = await mountStore();
     await act(async () => result.current.categoryAction('Provincias'));
     await act(async () => result.current.helpsAction('help'));
     await flush();
-    expect(result.current.categories.find((e) => e.category === 'Provincias')?.isSelect).toBe(true);
-    expect(result.current.helps).toBe(2);
-    expect(storage.setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(text);
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(text);
+    expect(copied()).toEqual([text]);
+    expect(storage.setItem.mock.calls[0][0]).toBe(UNREADABLE_KEY); // before anything is written over it
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(saved.helps).toBe(2);
+    expect(saved.categories.find((e: { category: string }) => e.category === 'Provincias').isSelect).toBe(true);
+    expect(writes()).toHaveLength(3);
+    expect(log).toHaveBeenCalledWith('Stored game data unreadable: kept under "user_game_storage_pe.unreadable", starting from the initial record');
+    expect(result.current.isSaveFailed).toBe(false);
+  });
+
+  test('a copy already holding the same text is not written again; a different unusable text replaces it', async () => {
+    await AsyncStorage.setItem(UNREADABLE_KEY, 'null');
+    await AsyncStorage.setItem(STORAGE_KEY, 'null');
+    jest.clearAllMocks();
+    await mountStore();
+    expect(copied()).toEqual([]);
+    expect(writes()).toEqual([JSON.stringify(initialState)]);
+
+    await AsyncStorage.setItem(STORAGE_KEY, '42');
+    jest.clearAllMocks();
+    await mountStore();
+    expect(copied()).toEqual(['42']);
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('42');
+  });
+
+  test('when the copy cannot be written, the unusable text is not written over; the next change tries again', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, '{"broken"');
+    jest.clearAllMocks();
+    const refill = fillStorage(UNREADABLE_KEY);
+    const { result } = await mountStore();
+    await act(async () => result.current.countAction('Capitales'));
+    await flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe('{"broken"');
+    expect(writes()).toEqual([]);
+    expect(result.current.isSaveFailed).toBe(true);
+    expect(log).toHaveBeenCalledWith('Error saving game data:', expect.objectContaining({ name: 'QuotaExceededError' }));
+
+    refill();
+    await act(async () => result.current.countAction('Capitales'));
+    await flush();
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"broken"');
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[2].questions).toBe(2);
+    expect(result.current.isSaveFailed).toBe(false);
+  });
+
+  test('a record with bad values is repaired and saved, not copied; what was repaired is logged', async () => {
+    const entry = initialState.categories[2];
+    await AsyncStorage.setItem(STORAGE_KEY, stored({ ...initialState, helps: 5, categories: [{ ...entry, questions: '7', corrects: 2 }] }));
+    jest.clearAllMocks();
+    const { result } = await mountStore();
+    expect(result.current.helps).toBe(5);
+    expect(result.current.categories[2]).toEqual({ ...entry, questions: 0, corrects: 2 });
+    expect(copied()).toEqual([]);
+    expect(writes()).toHaveLength(1);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Stored game data repaired: questions of "Capitales" was "7", now 0; 46 categories added: /));
   });
 
   test('a failing read keeps the run in memory and writes nothing', async () => {
@@ -110,6 +175,53 @@ describe('stored text that is not a Player record is left alone', () => {
     await act(async () => result.current.countAction('Provincias'));
     await flush();
     expect(storage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('a write that fails (a full storage)', () => {
+  let log: jest.SpyInstance;
+  let refill: () => void = () => {};
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    refill();
+    log.mockRestore();
+  });
+
+  test('is logged and flagged; the last good text stays; the next change writes the whole record again', async () => {
+    const { result } = await mountStore();
+    const good = writes()[0];
+    refill = fillStorage(STORAGE_KEY);
+    await act(async () => result.current.countAction('Ríos'));
+    await act(async () => result.current.correctAction('Ríos'));
+    await flush();
+    expect(log.mock.calls.filter(([message]) => message === 'Error saving game data:')).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith('Error saving game data:', expect.objectContaining({ name: 'QuotaExceededError' }));
+    expect(result.current.isSaveFailed).toBe(true);
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(good);
+
+    refill();
+    await act(async () => result.current.categoryAction('Ríos'));
+    await flush();
+    expect(result.current.isSaveFailed).toBe(false);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[7]).toEqual({
+      category: 'Ríos',
+      isSelect: true,
+      corrects: 1,
+      questions: 1,
+      isImage: true,
+    });
+  });
+
+  test('the first write at start failing shows at once; nothing else stored is removed to make room', async () => {
+    await AsyncStorage.setItem('another_key', 'kept');
+    refill = fillStorage(STORAGE_KEY);
+    const { result } = await mountStore();
+    expect(result.current.isSaveFailed).toBe(true);
+    expect(storage.removeItem).not.toHaveBeenCalled();
+    expect(storage.clear).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('another_key')).toBe('kept');
   });
 });
 
@@ -174,6 +286,129 @@ describe('changes and writes', () => {
     );
     expect(log).toHaveBeenCalledWith(failure);
     log.mockRestore();
+  });
+});
+
+describe('records other tabs store', () => {
+  // tab B has played "Provincias" 5 times, all right, with one help
+  const fromB = () => ({
+    ...initialState,
+    helps: 2,
+    categories: initialState.categories.map((e) => (e.category === 'Provincias' ? { ...e, questions: 5, corrects: 5 } : e)),
+  });
+  const counts = (record: { helps: number; categories: { category: string; questions: number; corrects: number }[] }) => {
+    const of = (name: string) => record.categories.find((e) => e.category === name)!;
+    return { helps: record.helps, provincias: of('Provincias').questions, capitales: [of('Capitales').questions, of('Capitales').corrects] };
+  };
+  const bothTabs = { helps: 4, provincias: 5, capitales: [1, 1] };
+  let refill: () => void = () => {};
+  beforeEach(() => beABrowserTab());
+  afterEach(() => {
+    refill();
+    leaveTheBrowser();
+  });
+
+  test('become this tab\'s record and are not written back', async () => {
+    const { result } = await mountStore();
+    await otherTabStores(stored(fromB()));
+    await flush();
+    expect(counts(result.current)).toEqual({ helps: 2, provincias: 5, capitales: [0, 0] });
+    expect(writes()).toHaveLength(1); // the start-up write only: no echo between the tabs
+  });
+
+  // This tab answers one "Capitales" question right and takes 2 helps while B's record comes in.
+  const play = (r: { current: ReturnType<typeof useUser> }) => {
+    r.current.countAction('Capitales');
+    r.current.correctAction('Capitales');
+    r.current.helpsAction('add');
+  };
+  test.each([
+    [
+      'the foreign write comes between the changes and their redraw',
+      async (r: { current: ReturnType<typeof useUser> }) => {
+        await act(async () => {
+          play(r);
+          storeFromOtherTab(stored(fromB()));
+        });
+      },
+    ],
+    [
+      'the foreign write comes first, the changes before its redraw',
+      async (r: { current: ReturnType<typeof useUser> }) => {
+        await act(async () => {
+          storeFromOtherTab(stored(fromB()));
+          play(r);
+        });
+      },
+    ],
+    [
+      'the foreign write comes while the changes are being written',
+      async (r: { current: ReturnType<typeof useUser> }) => {
+        const slow = holdWrites();
+        await act(async () => play(r));
+        expect(slow.held()).toBe(1);
+        await otherTabStores(stored(fromB()));
+        await slow.release();
+      },
+    ],
+    [
+      'the changes could not be written (full storage), then the foreign write comes; the next change saves',
+      async (r: { current: ReturnType<typeof useUser> }) => {
+        const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+        refill = fillStorage(STORAGE_KEY);
+        await act(async () => play(r));
+        await flush();
+        expect(r.current.isSaveFailed).toBe(true);
+        await otherTabStores(stored(fromB()));
+        refill();
+        await act(async () => r.current.countAction('No existe'));
+        log.mockRestore();
+      },
+    ],
+  ])('a change of this tab is never lost to them: %s', async (_name, interleave) => {
+    const { result } = await mountStore();
+    await interleave(result);
+    await flush();
+    expect(counts(result.current)).toEqual(bothTabs);
+    expect(counts(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!))).toEqual(bothTabs);
+    expect(result.current.isSaveFailed).toBe(false);
+    // and the other tab, taking this write, is not written back to
+    const before = writes().length;
+    await otherTabStores((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(writes()).toHaveLength(before);
+    expect(counts(result.current)).toEqual(bothTabs);
+  });
+
+  test('pass the same validation as the restore: a shorter record is merged into the table', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await mountStore();
+    await otherTabStores(stored({ ...fromB(), categories: fromB().categories.slice(0, 10) }));
+    expect(result.current.categories).toHaveLength(47);
+    expect(counts(result.current).provincias).toBe(5);
+    log.mockRestore();
+  });
+
+  test('a text that cannot be used is not taken, and is kept under the copy key before this tab writes over it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await mountStore();
+    await act(async () => result.current.helpsAction('add'));
+    await otherTabStores('{"half a record');
+    expect(result.current.helps).toBe(5);
+    expect(writesTo(UNREADABLE_KEY)).toEqual([]);
+    await act(async () => result.current.helpsAction('add'));
+    await flush();
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"half a record');
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).helps).toBe(7);
+    log.mockRestore();
+  });
+
+  test('writes to other keys are ignored, and the store stops listening when it goes', async () => {
+    const { result, unmount } = await mountStore();
+    await otherTabStores(stored(fromB()), 'another_key');
+    expect(result.current.helps).toBe(3);
+    expect(storageListeners()).toBe(1);
+    await unmount();
+    expect(storageListeners()).toBe(0);
   });
 });
 
