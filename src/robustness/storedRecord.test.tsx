@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
 
 import { emptyOptions, questions as bank } from '../engine';
 import { GameGlobalContext, initialState, useGame, useUser, UserGlobalContext } from '../state';
-import { STORAGE_KEY } from '../state/playerStorage';
+import { serializePlayerRecord, STORAGE_KEY, UNREADABLE_KEY } from '../state/playerStorage';
+import { totalQuestions } from '../screens/menu/totalQuestions';
 import { gameListFaults } from './gameListFaults';
 
 // Bad or odd stored texts met at start, through the real player store, game
 // store, engine and persistence: the app must start, play a game from the
-// record it ends up with, and never write over a text it could not use.
+// record it ends up with and save it, and keep a text it could not use under
+// the copy key before writing over it.
 
-const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const flush = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,117 +73,89 @@ async function playOneGame(result: Result) {
   return navigate.mock.calls.length > 0;
 }
 
-describe('texts that are not a Player record: the run goes on in memory, the text stays as it was', () => {
-  const cases: [string, string][] = [
-    ['1 MB of text that is not JSON', 'x'.repeat(MB)],
-    ['1 MB of nested arrays', '['.repeat(MB / 2) + ']'.repeat(MB / 2)],
-    ['a 1 MB string', json('a'.repeat(MB))],
-    ['an entry that is null', json({ ...initialState, categories: [null, ...entries()] })],
-    ['helps that is not a whole number', json({ ...initialState, helps: 2.5 })],
-    ['a repairable setting beside an entry of the wrong type', json({ ...initialState, amountOptions: 3, categories: [{ ...entries()[0], isSelect: 'true' }] })],
-    ['46 good entries and one with a negative count', json({ ...initialState, categories: [...entries().slice(0, 46), { ...entries()[46], questions: -3 }] })],
-    ['a record nested one level too deep', json({ record: initialState })],
-    ['a record written twice over (a JSON string of JSON)', json(json(initialState))],
-  ];
+type Row = {
+  name: string;
+  text: string;
+  /** the text cannot be used: it is kept under the copy key and the run starts from the initial record */
+  unusable: boolean;
+  expected: { amountOptions: number; amountQuestions: number; helps: number };
+};
+const initialSettings = { amountOptions: 4, amountQuestions: 10, helps: 3 };
+const only = (...names: string[]) => entries().filter((e) => names.includes(e.category));
 
-  test.each(cases)('%s', async (_name, text) => {
-    const result = await startWith(text);
-    expect(result.current.user.categories).toHaveLength(47);
-    expect(await playOneGame(result)).toBe(true);
-    await flush();
-    expect(storage.setItem).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(text);
-    const provincias = result.current.user.categories.find((e) => e.category === 'Provincias')!;
-    expect(provincias.corrects).toBeLessThanOrEqual(provincias.questions);
+const rows: Row[] = [
+  // texts that cannot be used
+  { name: '1 MB of text that is not JSON', text: 'x'.repeat(MB), unusable: true, expected: initialSettings },
+  { name: '1 MB of nested arrays', text: '['.repeat(MB / 2) + ']'.repeat(MB / 2), unusable: true, expected: initialSettings },
+  { name: 'a 1 MB string', text: json('a'.repeat(MB)), unusable: true, expected: initialSettings },
+  { name: 'null', text: 'null', unusable: true, expected: initialSettings },
+  { name: '42', text: '42', unusable: true, expected: initialSettings },
+  { name: 'a record nested one level too deep', text: json({ record: { ...initialState, helps: 9 } }), unusable: true, expected: initialSettings },
+  { name: 'a record written twice over (a JSON string of JSON)', text: json(json({ ...initialState, helps: 9 })), unusable: true, expected: initialSettings },
+  // records with bad values: repaired, everything readable kept
+  { name: 'an entry that is null', text: json({ ...initialState, helps: 6, categories: [null, ...entries()] }), unusable: false, expected: { ...initialSettings, helps: 6 } },
+  { name: 'helps that is not a whole number', text: json({ ...initialState, amountOptions: 8, helps: 2.5 }), unusable: false, expected: { ...initialSettings, amountOptions: 8 } },
+  { name: 'a repairable setting beside an entry of the wrong type', text: json({ ...initialState, amountOptions: 3, categories: [{ ...entries()[0], isSelect: 'true' }] }), unusable: false, expected: initialSettings },
+  { name: '46 good entries and one with a negative count', text: json({ ...initialState, categories: [...entries().slice(0, 46), { ...entries()[46], questions: -3 }] }), unusable: false, expected: initialSettings },
+  { name: 'a record whose single count is the string "7"', text: json({ ...initialState, categories: [{ ...entries()[1], questions: '7' }] }), unusable: false, expected: initialSettings },
+  // odd records that are still records: merged into the category table
+  { name: '46 categories, amountOptions 3, amountQuestions 35 and negative helps together', text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }), unusable: false, expected: { ...initialSettings, helps: -4 } },
+  { name: 'keys in another order, with 8 options and 30 questions', text: json({ categories: entries(), isAdd: false, helps: 0, amountQuestions: 30, amountOptions: 8 }), unusable: false, expected: { amountOptions: 8, amountQuestions: 30, helps: 0 } },
+  { name: 'a list of picture categories only', text: json({ ...initialState, categories: only('Departamentos', 'Banderas') }), unusable: false, expected: initialSettings },
+  { name: 'an empty list of categories', text: json({ ...initialState, categories: [] }), unusable: false, expected: initialSettings },
+  { name: 'a category the bank does not know', text: json({ ...initialState, categories: [{ category: 'Inventada', isSelect: true, corrects: 0, questions: 0, isImage: false }] }), unusable: false, expected: initialSettings },
+  { name: 'the group no entry of the table names ("Distritos 8")', text: json({ ...initialState, categories: [{ category: 'Distritos 8', isSelect: true, corrects: 0, questions: 0, isImage: false }] }), unusable: false, expected: initialSettings },
+  { name: 'a name that keys the object prototype', text: `{"__proto__":{"helps":99},"constructor":1,${json({ ...initialState, categories: only('Provincias') }).slice(1)}`, unusable: false, expected: initialSettings },
+];
+
+describe('every stored text: no crash, the unusable text kept byte for byte, the next game saved', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-});
+  afterEach(() => log.mockRestore());
 
-describe('odd records that are still records: restored, written back, and the game copes', () => {
-  const only = (...names: string[]) => entries().filter((e) => names.includes(e.category));
-  const cases: {
-    name: string;
-    text: string;
-    expected: { categories: number; amountOptions: number; amountQuestions: number; helps: number };
-    plays: boolean;
-  }[] = [
-    {
-      name: '46 categories, amountOptions 3, amountQuestions 35 and negative helps together',
-      text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }),
-      expected: { categories: 46, amountOptions: 4, amountQuestions: 10, helps: -4 },
-      plays: true,
-    },
-    {
-      name: 'keys in another order, with 8 options and 30 questions',
-      text: json({ categories: entries(), isAdd: false, helps: 0, amountQuestions: 30, amountOptions: 8 }),
-      expected: { categories: 47, amountOptions: 8, amountQuestions: 30, helps: 0 },
-      plays: true,
-    },
-    {
-      name: 'a list of picture categories only (none of which the bank can ask yet, or all of them)',
-      text: json({ ...initialState, categories: only('Departamentos', 'Banderas') }),
-      expected: { categories: 2, amountOptions: 4, amountQuestions: 10, helps: 3 },
-      plays: bank.some((q) => q.isAnswer && (q.category === 'Departamentos' || q.category === 'Banderas')),
-    },
-    {
-      name: 'an empty list of categories',
-      text: json({ ...initialState, categories: [] }),
-      expected: { categories: 0, amountOptions: 4, amountQuestions: 10, helps: 3 },
-      plays: false,
-    },
-    {
-      name: 'a category the bank does not know',
-      text: json({ ...initialState, categories: [{ category: 'Inventada', isSelect: true, corrects: 0, questions: 0, isImage: false }] }),
-      expected: { categories: 1, amountOptions: 4, amountQuestions: 10, helps: 3 },
-      plays: false,
-    },
-    {
-      name: 'the group no entry of the table names ("Distritos 8")',
-      text: json({ ...initialState, categories: [{ category: 'Distritos 8', isSelect: true, corrects: 0, questions: 0, isImage: false }] }),
-      expected: { categories: 1, amountOptions: 4, amountQuestions: 10, helps: 3 },
-      plays: true, // whatever the table says, a stored entry that names a group of the bank is played
-    },
-    {
-      name: 'a name that keys the object prototype',
-      text: `{"__proto__":{"helps":99},"constructor":1,${json({ ...initialState, categories: only('Provincias') }).slice(1)}`,
-      expected: { categories: 1, amountOptions: 4, amountQuestions: 10, helps: 3 },
-      plays: true,
-    },
-  ];
-
-  test.each(cases)('$name', async ({ text, expected, plays }) => {
+  test.each(rows)('$name', async ({ text, unusable, expected }) => {
     const result = await startWith(text);
     const { user } = result.current;
-    expect({
-      categories: user.categories.length,
-      amountOptions: user.amountOptions,
-      amountQuestions: user.amountQuestions,
-      helps: user.helps,
-    }).toEqual(expected);
+    expect(user.categories.map((e) => e.category)).toEqual(initialState.categories.map((e) => e.category));
+    expect({ amountOptions: user.amountOptions, amountQuestions: user.amountQuestions, helps: user.helps }).toEqual(expected);
     expect(({} as Record<string, unknown>).helps).toBeUndefined();
-    expect(await playOneGame(result)).toBe(plays);
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(unusable ? text : null);
+
+    expect(await playOneGame(result)).toBe(true);
     await flush();
-    const written = JSON.parse(storage.setItem.mock.calls.at(-1)![1] as string);
-    expect(Object.keys(written)).toEqual(['amountOptions', 'amountQuestions', 'helps', 'isAdd', 'categories']);
-    expect(written.categories).toHaveLength(expected.categories);
-    for (const entry of written.categories) expect(entry.corrects).toBeLessThanOrEqual(entry.questions);
+    // the record in memory, the game's counts included, is what is stored now
+    const saved = (await AsyncStorage.getItem(STORAGE_KEY))!;
+    expect(saved).toBe(serializePlayerRecord(result.current.user));
+    expect(totalQuestions(JSON.parse(saved).categories)).toBe(totalQuestions(user.categories) + 1);
+    expect(Object.keys(JSON.parse(saved))).toEqual(['amountOptions', 'amountQuestions', 'helps', 'isAdd', 'categories']);
+    expect(result.current.user.isSaveFailed).toBe(false);
+    // the copy is left as it was
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(unusable ? text : null);
+    expect(log.mock.calls.some(([line]) => /^Stored game data unreadable/.test(String(line)))).toBe(unusable);
   });
 
-  test('a 1 MB record (one category with a very long name, a long unknown field) is kept whole, the unknown field dropped', async () => {
+  test('a 1 MB record (a category with a very long name, a long unknown field): both dropped, the rest kept', async () => {
     const longName = 'Ñ'.repeat(MB / 2);
     const record = {
       ...initialState,
+      helps: 8,
       padding: 'p'.repeat(MB / 2),
       categories: [...entries(), { category: longName, isSelect: true, corrects: 1, questions: 2, isImage: false }],
     };
     const text = json(record);
     expect(text.length).toBeGreaterThan(MB);
     const result = await startWith(text);
-    expect(result.current.user.categories).toHaveLength(48);
-    expect(result.current.user.categories[47].category).toBe(longName);
+    expect(result.current.user.categories).toHaveLength(47);
+    expect(result.current.user.helps).toBe(8);
     expect(await playOneGame(result)).toBe(true);
     await flush();
-    const written = storage.setItem.mock.calls.at(-1)![1] as string;
+    const written = (await AsyncStorage.getItem(STORAGE_KEY))!;
+    expect(written.length).toBeLessThan(5000);
     expect(written).not.toContain('padding');
-    expect(JSON.parse(written).categories[47].category).toBe(longName);
+    expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBeNull();
+    // the log names the long category shortly
+    expect(log.mock.calls.flat().join('\n').length).toBeLessThan(2000);
   });
 });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { generateQuestions } from '../../engine';
+import { STORAGE_KEY } from '../../state/playerStorage';
 import { renderApp } from '../../testing/renderApp';
+import { fillStorage } from '../../testing/storageSteps';
 import { menuBank, emptyMenuBank } from './testing/menuBank';
 import { playingSeen } from './testing/PlayingProbe';
 import {
@@ -152,5 +154,32 @@ describe('"INICIAR"', () => {
     await settle();
     expect(button('INICIAR')).toBeTruthy();
     expect(netInfoFetch).toHaveBeenCalledTimes(queries);
+  });
+});
+
+describe('a failed save', () => {
+  test('shows one line under the title while the last write has failed; the next change that is written clears it', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const refill = fillStorage(STORAGE_KEY);
+    const { user } = await openHome();
+    const line = () => screen.queryAllByText('No se pudo guardar tu progreso');
+    expect(line()).toHaveLength(1);
+    expect(screen.getByRole('alert').props.children).toBe('No se pudo guardar tu progreso');
+    expect(log).toHaveBeenCalledWith('Error saving game data:', expect.objectContaining({ name: 'QuotaExceededError' }));
+
+    // a change while still full: still shown
+    await user.press(button('OPCIONES'));
+    await settle();
+    await user.press(button('ACEPTAR'));
+    await settle();
+    expect(line()).toHaveLength(1);
+
+    refill();
+    await user.press(button('OPCIONES'));
+    await settle();
+    await user.press(button('ACEPTAR'));
+    await settle();
+    expect(line()).toHaveLength(0);
+    log.mockRestore();
   });
 });

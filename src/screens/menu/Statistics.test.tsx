@@ -45,4 +45,16 @@ describe('Statistics', () => {
     await settle();
     expect(button('ESTADÍSTICAS')).toBeTruthy();
   });
+
+  test('a stored record with more corrects than questions shows its counts, its share never above 100', async () => {
+    await storeRecord((record) => {
+      Object.assign(record.categories[1], { corrects: 9, questions: 4 });
+      Object.assign(record.categories[2], { corrects: 3, questions: 0 });
+    });
+    await openStatistics();
+    expect(screen.getAllByText('Cantidad de preguntas: 4')).toHaveLength(2); // the header and "Provincias"
+    expect(screen.getByText('Correctas: 12 (100.00%)')).toBeTruthy();
+    expect(screen.getByText('Correctas: 9 (100.00%)')).toBeTruthy();
+    expect(screen.getByText('Correctas: 3 (0%)')).toBeTruthy();
+  });
 });

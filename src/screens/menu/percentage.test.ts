@@ -15,6 +15,9 @@ describe('percentage', () => {
     [107, 4000, '2.68'],
     [2, 3, '66.67'],
     [1, 3, '33.33'],
+    // a stored record may hold more corrects than questions; the share stops at 100
+    [9, 4, '100.00'],
+    [5, 0, '0'],
   ])('%i of %i is "%s"', (corrects, questions, shown) => {
     expect(percentage(corrects, questions)).toBe(shown);
   });
