@@ -34,9 +34,11 @@ export const homeStyles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
   },
+  // in the title's red: the warning red is hardly legible on the background
   saveFailed: {
-    color: colors.warning,
-    fontSize: h(56),
+    color: colors.button,
+    fontSize: h(52),
+    fontWeight: 'bold',
     textAlign: 'center',
   },
   menu: {
