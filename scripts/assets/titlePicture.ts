@@ -1,5 +1,6 @@
 // Draws the title picture of Home (assets/imagen.png): Peru's outline in the
-// app's red on a transparent background.
+// app's red on a transparent background; and the same outline in white for the
+// phone's splash screen (assets/splash-title.png), which lies on the app's red.
 // Run: npx tsx scripts/assets/titlePicture.ts
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
@@ -11,9 +12,11 @@ const RED = '#d32f2f';
 
 // The departments share their borders: filled and stroked in the same red they
 // read as one country, with a thin white line to keep a hint of the regions.
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
-  <path d="${peruOutlinePath(SIZE, 16)}" fill="${RED}" stroke="${RED}" stroke-width="6" stroke-linejoin="round"/>
-  <path d="${peruOutlinePath(SIZE, 16)}" fill="none" stroke="#ffffff" stroke-opacity="0.55" stroke-width="1.2" stroke-linejoin="round"/>
+const title = (fill: string, lines: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
+  <path d="${peruOutlinePath(SIZE, 16)}" fill="${fill}" stroke="${fill}" stroke-width="6" stroke-linejoin="round"/>
+  <path d="${peruOutlinePath(SIZE, 16)}" fill="none" stroke="${lines}" stroke-opacity="0.55" stroke-width="1.2" stroke-linejoin="round"/>
 </svg>`;
 
-writeFileSync('assets/imagen.png', new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng());
+const render = (svg: string) => new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng();
+writeFileSync('assets/imagen.png', render(title(RED, '#ffffff')));
+writeFileSync('assets/splash-title.png', render(title('#ffffff', RED)));
