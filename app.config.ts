@@ -58,6 +58,8 @@ const TEMPLATE_PERMISSIONS = [
 
 /** a setting's value, an empty one counting as unset */
 function setting(name: string): string | undefined {
+  // the config runs in Node at build time, where the whole environment is there to read
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
 }

@@ -1,11 +1,122 @@
 // Jest stand-in for react-native-google-mobile-ads: the parts of its JavaScript API
 // that the app uses, with the same rules as the real objects (a load while loaded or
 // loading does nothing, show() needs a loaded ad and is taken once, 'closed' and
-// 'error' clear the loaded state, a rewarded ad refuses AdEventType.LOADED).
+// 'error' clear the loaded state, a rewarded ad refuses AdEventType.LOADED), and the
+// whole consent API (AdsConsent) as the package declares it.
 // Nothing arrives from a native side here: tests play the service's part with
-// `__emit` on a created ad, and read what was asked of it through the jest.fn calls.
+// `__emit` on a created ad and with the consent functions' mock results, and read what
+// was asked through the jest.fn calls; `__sdkJournal()` gives the order of the calls
+// to the consent form, the SDK's start and the ads.
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
+// the real package's declarations, so the stand-in cannot drift from them
+import type {
+  AdsConsentInfo,
+  AdsConsentInterface,
+  AdsConsentUserChoices,
+  RequestConfiguration,
+  BannerAdProps as SdkBannerAdProps,
+} from 'react-native-google-mobile-ads';
+
+type AnyMock = jest.Mock<unknown, never[]>;
+const journaled: { mock: AnyMock; label: (args: unknown[]) => string }[] = [];
+function journal<M extends jest.Mock>(mock: M, label: string | ((args: unknown[]) => string)): M {
+  journaled.push({ mock: mock as unknown as AnyMock, label: typeof label === 'string' ? () => label : label });
+  return mock;
+}
+
+/**
+ * The order of what was asked of the SDK (consent calls, request configuration, start,
+ * loads), read from the jest.fn calls, so a test's own mock results keep it whole.
+ */
+export function __sdkJournal(): string[] {
+  return journaled
+    .flatMap(({ mock, label }) => mock.mock.calls.map((args, i) => ({ at: mock.mock.invocationCallOrder[i], text: label(args) })))
+    .sort((a, b) => a.at - b.at)
+    .map((entry) => entry.text);
+}
+
+export enum AdsConsentDebugGeography {
+  DISABLED = 0,
+  EEA = 1,
+  NOT_EEA = 2,
+  REGULATED_US_STATE = 3,
+  OTHER = 4,
+}
+
+export enum AdsConsentStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+  OBTAINED = 'OBTAINED',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+export enum MaxAdContentRating {
+  G = 'G',
+  PG = 'PG',
+  T = 'T',
+  MA = 'MA',
+}
+
+export enum AgeRestrictedTreatment {
+  CHILD = 'child',
+  TEEN = 'teen',
+  UNSPECIFIED = 'unspecified',
+}
+
+/** what the consent calls answer unless a test says otherwise: a player outside the regulated regions */
+export const __consentNotRequired = {
+  status: AdsConsentStatus.NOT_REQUIRED,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+} as unknown as AdsConsentInfo;
+
+const consentCall = <A extends unknown[]>(name: string) =>
+  journal(
+    jest.fn((..._: A): Promise<AdsConsentInfo> => Promise.resolve(__consentNotRequired)),
+    `AdsConsent.${name}`,
+  );
+
+const noChoices = Object.fromEntries(
+  [
+    'activelyScanDeviceCharacteristicsForIdentification',
+    'applyMarketResearchToGenerateAudienceInsights',
+    'createAPersonalisedAdsProfile',
+    'createAPersonalisedContentProfile',
+    'developAndImproveProducts',
+    'measureAdPerformance',
+    'measureContentPerformance',
+    'selectBasicAds',
+    'selectPersonalisedAds',
+    'selectPersonalisedContent',
+    'storeAndAccessInformationOnDevice',
+    'usePreciseGeolocationData',
+  ].map((choice) => [choice, false]),
+) as unknown as AdsConsentUserChoices;
+
+export const AdsConsent = {
+  requestInfoUpdate: consentCall<[options?: unknown]>('requestInfoUpdate'),
+  showForm: consentCall('showForm'),
+  showPrivacyOptionsForm: consentCall('showPrivacyOptionsForm'),
+  loadAndShowConsentFormIfRequired: consentCall('loadAndShowConsentFormIfRequired'),
+  getConsentInfo: consentCall('getConsentInfo'),
+  gatherConsent: consentCall<[options?: unknown]>('gatherConsent'),
+  getTCString: jest.fn(() => Promise.resolve('')),
+  getGppString: jest.fn((): Promise<string | null> => Promise.resolve(null)),
+  getTCModel: jest.fn(() => Promise.reject(new Error('AdsConsent.getTCModel: no TC string stored'))),
+  getGdprApplies: jest.fn(() => Promise.resolve(false)),
+  getPurposeConsents: jest.fn(() => Promise.resolve('')),
+  getPurposeLegitimateInterests: jest.fn(() => Promise.resolve('')),
+  getUserChoices: jest.fn(() => Promise.resolve(noChoices)),
+  reset: jest.fn(() => {}),
+} satisfies AdsConsentInterface;
 
 export enum AdEventType {
   LOADED = 'loaded',
@@ -81,12 +192,12 @@ class MockFullScreenAd {
   /** the native show request */
   readonly nativeShow = jest.fn<Promise<void>, []>(() => Promise.resolve());
 
-  readonly load = jest.fn(() => {
+  readonly load = journal(jest.fn(() => {
     if (this.isLoaded || this.isLoadCalled) return;
     this.isLoadCalled = true;
     this.showRequested = false;
     this.nativeLoad();
-  });
+  }), () => `${this.kind}.load`);
 
   readonly show = jest.fn((): Promise<void> => {
     const name = this.kind === 'rewarded' ? 'RewardedAd' : 'InterstitialAd';
@@ -153,13 +264,7 @@ export const RewardedAd = {
   createForAdRequest: jest.fn((adUnitId: string, requestOptions?: RequestOptions) => create('rewarded', adUnitId, requestOptions)),
 };
 
-export interface BannerAdProps {
-  unitId: string;
-  size: BannerAdSize | string;
-  requestOptions?: RequestOptions;
-  onAdLoaded?: (dimensions: { width: number; height: number }) => void;
-  onAdFailedToLoad?: (error: Error) => void;
-}
+export type BannerAdProps = SdkBannerAdProps;
 
 /** the native banner view: an empty view carrying its props */
 export function BannerAd(props: BannerAdProps) {
@@ -167,8 +272,14 @@ export function BannerAd(props: BannerAdProps) {
 }
 
 const mobileAdsModule = {
-  initialize: jest.fn(() => Promise.resolve([])),
-  setRequestConfiguration: jest.fn(() => Promise.resolve()),
+  initialize: journal(
+    jest.fn(() => Promise.resolve([])),
+    'initialize',
+  ),
+  setRequestConfiguration: journal(
+    jest.fn((_: RequestConfiguration) => Promise.resolve()),
+    (args) => `setRequestConfiguration ${JSON.stringify(args[0])}`,
+  ),
 };
 
 export const MobileAds = () => mobileAdsModule;

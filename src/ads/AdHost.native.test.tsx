@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import mobileAds from 'react-native-google-mobile-ads';
+import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import AdHost from './AdHost';
+import { getAdServiceState } from './adService.native';
 
-const initialize = mobileAds().initialize as jest.Mock;
+const gatherConsent = jest.mocked(AdsConsent.gatherConsent);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -11,28 +12,16 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
-  initialize.mockClear();
 });
 
-test('the ad SDK starts once, after the first frame, not during it', async () => {
-  expect(initialize).not.toHaveBeenCalled(); // nothing at import either
-  await render(<AdHost />);
-  expect(initialize).not.toHaveBeenCalled();
-  await act(async () => {
-    jest.advanceTimersByTime(100);
-  });
-  expect(initialize).toHaveBeenCalledTimes(1);
-});
-
-test('a failing start of the SDK is logged and the app goes on', async () => {
-  const failure = new Error('no play services');
-  initialize.mockRejectedValueOnce(failure);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+test('the ad service starts once, after the first frame, not during it, and draws nothing', async () => {
+  expect(gatherConsent).not.toHaveBeenCalled(); // nothing at import either
   const screen = await render(<AdHost />);
+  expect(gatherConsent).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
-  expect(log).toHaveBeenCalledWith(failure);
+  expect(gatherConsent).toHaveBeenCalledTimes(1);
+  expect(getAdServiceState().status).toBe('ready');
   expect(screen.toJSON()).toBeNull();
-  log.mockRestore();
 });

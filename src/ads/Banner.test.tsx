@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -8,34 +9,48 @@ import { sizes } from '../shell/sizes';
 // the screen frame inside it is 736 high less its two margins.
 const phone: Metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 40, bottom: 24, left: 0, right: 0 } };
 const band = { height: (736 - 2 * sizes.frameMargin) / 10, width: '100%', alignItems: 'center', justifyContent: 'flex-start' };
+const bandWidth = Math.floor(400 - 2 * sizes.frameMargin);
 
 const inPhone = (element: React.JSX.Element) => <SafeAreaProvider initialMetrics={phone}>{element}</SafeAreaProvider>;
 
-// Banner with its own module registry, after the given mocks
+// Banner with its own module registry, after the given mocks; on the phone with the
+// ad service of that registry, which a test starts when it wants the ads ready
 function loadBanner(platform: 'native' | 'web', mocks: () => void) {
   let Banner: () => React.JSX.Element = () => <></>;
+  let startAdService = async () => {};
   jest.isolateModules(() => {
+    // one React for the renderer and the banner's hooks
+    jest.doMock('react', () => React);
     mocks();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
     Banner = (platform === 'web' ? require('./Banner.web') : require('./Banner')).default;
+    if (platform === 'native') ({ startAdService } = require('./adService.native'));
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return Banner;
+  return Object.assign(Banner, { startAdService });
 }
 
 afterEach(() => {
+  jest.dontMock('react');
   jest.dontMock('expo-constants');
   jest.dontMock('./simulatedAdsEnabled');
 });
 
-test("the phone's banner: one anchored adaptive banner of the build's banner unit at the top centre of the band", async () => {
+test("the phone's banner: none until the ad service is ready, then one anchored adaptive banner of the build's unit, as wide as the band, at its top centre", async () => {
   const Banner = loadBanner('native', () =>
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { adUnits: { banner: 'ca-app-pub-1/9' } } } } })),
   );
   const screen = await render(inPhone(<Banner />));
+  // consent not yet gathered, SDK not started: the band is there, empty
+  expect(screen.queryAllByTestId('google-mobile-ads-banner')).toHaveLength(0);
+  expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject(band);
+  await act(() => Banner.startAdService());
   const ads = screen.getAllByTestId('google-mobile-ads-banner');
   expect(ads).toHaveLength(1);
   expect(ads[0].props.unitId).toBe('ca-app-pub-1/9');
-  expect(ads[0].props.size).toBe('ANCHORED_ADAPTIVE_BANNER');
+  // the SDK's current anchored size (ANCHORED_ADAPTIVE_BANNER is deprecated), with the band's width
+  expect(ads[0].props.size).toBe('LARGE_ANCHORED_ADAPTIVE_BANNER');
+  expect(ads[0].props.width).toBe(bandWidth);
   // the banner asks nothing beyond its unit and size
   expect(ads[0].props.requestOptions).toBeUndefined();
   expect(StyleSheet.flatten(ads[0].parent?.props.style)).toMatchObject(band);
@@ -44,7 +59,19 @@ test("the phone's banner: one anchored adaptive banner of the build's banner uni
 test("the phone's banner falls back to the SDK's test banner unit when the build carries none", async () => {
   const Banner = loadBanner('native', () => jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } })));
   const screen = await render(inPhone(<Banner />));
+  await act(() => Banner.startAdService());
   expect(screen.getByTestId('google-mobile-ads-banner').props.unitId).toMatch(/^ca-app-pub-3940256099942544\//);
+});
+
+test('consent that does not allow ads leaves the band empty for good', async () => {
+  const Banner = loadBanner('native', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sdk = require('react-native-google-mobile-ads');
+    sdk.AdsConsent.gatherConsent.mockResolvedValueOnce({ ...sdk.__consentNotRequired, status: 'REQUIRED', canRequestAds: false });
+  });
+  const screen = await render(inPhone(<Banner />));
+  await act(() => Banner.startAdService());
+  expect(screen.queryAllByTestId('google-mobile-ads-banner')).toHaveLength(0);
 });
 
 test.each([

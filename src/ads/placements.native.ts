@@ -5,9 +5,9 @@ import {
   RewardedAdEventType as SdkRewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { getAdServiceState, onceAdsReady } from './adService.native';
 import { adUnits } from './adUnits.native';
 import type { FullScreenAd, InterstitialAdPort, InterstitialEvent, RewardedAdPort, RewardedEvent } from './types';
-
 
 type SdkFullScreenAd = InterstitialAd | RewardedAd;
 type SdkListener = Parameters<InterstitialAd['addAdEventListener']>[1];
@@ -15,8 +15,12 @@ type SdkListener = Parameters<InterstitialAd['addAdEventListener']>[1];
 // The SDK keeps `loaded` true from the loaded event until the ad closes, even while it
 // is on screen. The game needs "an ad that can still be shown": once show() has been
 // asked, the ad is used up until the next loaded event.
-function portOf<E extends string>(ad: SdkFullScreenAd, loadedEvent: string): FullScreenAd<E> {
+// No ad is requested before consent allows it and the SDK has started: a load asked
+// earlier waits for that (and never runs when the ads stay off); a load that then
+// fails at once is logged with `loadFailure`, as the game logs one asked when ready.
+function portOf<E extends string>(ad: SdkFullScreenAd, loadedEvent: string, loadFailure: string): FullScreenAd<E> {
   let shown = false;
+  let waiting = false;
   const subscribe = ad.addAdEventListener.bind(ad) as unknown as (event: string, handler: SdkListener) => () => void;
   subscribe(loadedEvent, () => {
     shown = false;
@@ -26,7 +30,20 @@ function portOf<E extends string>(ad: SdkFullScreenAd, loadedEvent: string): Ful
       return ad.loaded && !shown;
     },
     load() {
-      ad.load();
+      if (getAdServiceState().status === 'ready') {
+        ad.load();
+        return;
+      }
+      if (waiting) return;
+      waiting = true;
+      onceAdsReady(() => {
+        waiting = false;
+        try {
+          ad.load();
+        } catch (error) {
+          console.error(loadFailure, error);
+        }
+      });
     },
     async show() {
       const presented = ad.show();
@@ -45,9 +62,11 @@ const requestOptions = { keywords: ['fashion', 'clothing'] };
 export const interstitialAd: InterstitialAdPort = portOf<InterstitialEvent>(
   InterstitialAd.createForAdRequest(adUnits.interstitial, requestOptions),
   SdkAdEventType.LOADED,
+  'Error loading interstitial ad:',
 );
 
 export const rewardedAd: RewardedAdPort = portOf<RewardedEvent>(
   RewardedAd.createForAdRequest(adUnits.rewarded, requestOptions),
   SdkRewardedAdEventType.LOADED,
+  'Error loading rewarded ad:',
 );

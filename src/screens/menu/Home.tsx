@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
+import PrivacyEntry from '../../ads/PrivacyEntry';
 import { generalStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
@@ -53,6 +54,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
         isConnection={isConnection}
         dispatch={dispatch}
       />
+      <PrivacyEntry />
     </View>
   );
 }

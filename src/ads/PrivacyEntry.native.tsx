@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../shell/colors';
+import { h } from '../shell/sizes';
+import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adService.native';
+
+/**
+ * A small "Privacidad" entry at the foot of Home, there only while the consent SDK says
+ * the player must be able to change the consent choices (players in the EEA, the UK
+ * and Switzerland); a press opens the SDK's privacy options form.
+ */
+export default function PrivacyEntry() {
+  const { privacyOptionsRequired } = useSyncExternalStore(subscribeAdService, getAdServiceState);
+  if (!privacyOptionsRequired) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Privacidad"
+      onPress={() => void showPrivacyOptions()}
+      hitSlop={h(80)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Privacidad</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { alignSelf: 'center', paddingVertical: h(120), paddingHorizontal: h(60) },
+  pressed: { opacity: 0.6 },
+  label: { color: colors.button, fontSize: h(52), textDecorationLine: 'underline' },
+});
