@@ -6,12 +6,14 @@ import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
 import Container from './Container';
 import Stack from './Stack';
+import { useHideSplashAfterFirstFrame } from './splashScreen';
 
 // The frame's pink shows behind every screen and every transition.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
 export default function App() {
+  useHideSplashAfterFirstFrame();
   return (
     <SafeAreaProvider>
       <Container>

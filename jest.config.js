@@ -1,0 +1,30 @@
+// Two jest projects: every test on the iOS platform (jest-expo's default), and the
+// suites that touch platform code again on Android, where `*.android.*`/`*.native.*`
+// files, Platform.OS and the ad SDK's Android test ids are those of the phone build.
+const common = {
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-google-mobile-ads))',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { displayName: 'ios', preset: 'jest-expo/ios', ...common },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...common,
+      // the ads, the shell, and the screens that handle the system back action
+      testMatch: [
+        '<rootDir>/src/ads/**/*.test.{ts,tsx}',
+        '<rootDir>/src/shell/**/*.test.{ts,tsx}',
+        '<rootDir>/src/screens/game/Playing.test.tsx',
+        '<rootDir>/src/screens/menu/Home.test.tsx',
+        '<rootDir>/src/screens/menu/Options.test.tsx',
+      ],
+    },
+  ],
+};
