@@ -68,9 +68,10 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   assert.match(await rewardedCard.innerText(), /Publicidad[\s\S]*Recompensa en \d s/);
   assert.ok(await covers(page, 'ad-card-rewarded', await page.getByRole('button', { name: 'CONTINUAR', exact: true }).boundingBox()));
   await shoot(page, 'rewarded-card');
-  // the helps were granted at the press, while the ad shows
-  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).helps === 5, 'user_game_storage_pe');
+  // nothing is paid while the ad counts down; the two helps come with the reward
+  assert.equal((await storedRecord(page)).helps, 3);
   await rewardedCard.getByText('Recompensa obtenida', { exact: true }).waitFor({ timeout: 8000 });
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).helps === 5, 'user_game_storage_pe');
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await rewardedCard.waitFor({ state: 'detached' });
   // used up: the offer does not come back in this game
@@ -98,5 +99,34 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
 
   assert.deepEqual(page.consoleErrors, []);
   assert.deepEqual([...page.hosts], ['127.0.0.1'], 'the simulated ads asked no other host');
+  await context.close();
+});
+
+test('a rewarded video closed before its countdown ends pays nothing and leaves the final panel as it was', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5, amountOptions: 2, helps: 3, isAdd: false }, ['Provincias']);
+  await playToFinalPanel(page);
+  const reward = page.getByRole('button', { name: 'Ayudas x2, ver un video', exact: true });
+  await reward.waitFor({ timeout: 5000 });
+  await reward.click();
+  const rewardedCard = page.getByTestId('ad-card-rewarded');
+  await rewardedCard.getByText(/^Recompensa en \d s$/).waitFor();
+  await page.waitForTimeout(1200); // a second of the countdown gone, the reward still ahead
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await rewardedCard.waitFor({ state: 'detached' });
+
+  // back on the final panel, no helps, nothing delivered; the used-up ad is not offered again
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
+  await page.waitForTimeout(5000); // past the end of the countdown the card had
+  assert.equal((await storedRecord(page)).helps, 3);
+  assert.equal(await page.getByText('¡Ayudas entregadas!', { exact: true }).count(), 0);
+  assert.equal(await reward.count(), 0);
+  await shoot(page, 'rewarded-closed-early');
+
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
+  assert.equal((await storedRecord(page)).helps, 3);
+  assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });

@@ -156,13 +156,15 @@ describe('the rewarded help', () => {
     await settle();
     await press(REWARD_BUTTON);
     expect(rewardedAd.showCalls).toBe(1);
-    // on screen: the service has used the ad up, the screen's flag still says loaded
-    expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
+    // on screen: nothing is paid yet
+    expect(screen.queryByText('¡Ayudas entregadas!')).toBeNull();
 
     rewardedAd.loaded = still;
     await emit(rewardedAd, 'rewarded_earned_reward');
-    await settle();
+    await emit(rewardedAd, 'closed');
     expect(screen.queryByText('¡Ayudas entregadas!') !== null).toBe(block);
+    const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null') as PlayerRecord;
+    expect(stored.helps).toBe(5);
     expect(hasButton(REWARD_BUTTON)).toBe(false);
     expect(hasButton('CONTINUAR')).toBe(true);
   });
@@ -208,12 +210,12 @@ describe('failures', () => {
   });
 });
 
-test('the four handlers are subscribed while the game screen is open and gone when it closes', async () => {
+test('the six handlers are subscribed while the game screen is open and gone when it closes', async () => {
   await startApp();
   await press('INICIAR');
   expect(interstitialAd.subscriptions).toEqual(['loaded', 'closed']);
-  expect(rewardedAd.subscriptions).toEqual(['rewarded_loaded', 'rewarded_earned_reward']);
-  expect(interstitialAd.listenerCount() + rewardedAd.listenerCount()).toBe(4);
+  expect(rewardedAd.subscriptions).toEqual(['rewarded_loaded', 'rewarded_earned_reward', 'closed', 'error']);
+  expect(interstitialAd.listenerCount() + rewardedAd.listenerCount()).toBe(6);
   await answerAll();
   await press(END_OVERLAY);
   await press('CONTINUAR');

@@ -374,7 +374,7 @@ describe('leaving and the back action', () => {
 });
 
 describe('ads', () => {
-  test('opening subscribes and loads in order; closing unsubscribes all four', async () => {
+  test('opening subscribes and loads in order; closing unsubscribes all six', async () => {
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     expect(ads.interstitialAd.journal).toEqual([
       'interstitial.subscribe loaded',
@@ -382,9 +382,11 @@ describe('ads', () => {
       'interstitial.load',
       'rewarded.subscribe rewarded_loaded',
       'rewarded.subscribe rewarded_earned_reward',
+      'rewarded.subscribe closed',
+      'rewarded.subscribe error',
       'rewarded.load',
     ]);
-    expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(4);
+    expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(6);
     await playPass([true], press);
     await press('CONTINUAR');
     await settle();
@@ -473,7 +475,17 @@ describe('ads', () => {
     expect(queryButton(rewardButton) !== null).toBe(offered);
   });
 
-  test('the rewarded help: +2 at once, once per game even on a double press; earned clears the flag', async () => {
+  // The service's events after the rewarded ad has been asked to show, in the orders
+  // a phone's ad SDK sends them.
+  const failure = new Error('video stopped');
+  test.each([
+    { order: 'earned, then closed', events: ['rewarded_earned_reward', 'closed'], helps: 5, delivered: true, home: false },
+    { order: 'earned twice', events: ['rewarded_earned_reward', 'rewarded_earned_reward', 'closed'], helps: 5, delivered: true, home: false },
+    { order: 'closed without earned', events: ['closed'], helps: 3, delivered: false, home: false },
+    { order: 'closed, then a late earned', events: ['closed', 'rewarded_earned_reward'], helps: 3, delivered: false, home: false },
+    { order: 'an error after the resolved show', events: ['error'], helps: 3, delivered: false, home: true },
+    { order: 'earned, then an error', events: ['rewarded_earned_reward', 'error'], helps: 5, delivered: true, home: false },
+  ])('the rewarded help, $order: helps $helps, delivered $delivered, Home $home', async ({ events, helps, delivered, home }) => {
     ads.rewardedAd.loaded = true;
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
@@ -481,12 +493,69 @@ describe('ads', () => {
     await pressTwice(rewardButton);
     await settle();
     expect(ads.rewardedAd.showCalls).toBe(1);
-    expect(helpsNow()).toBe(5);
-    expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
-    expect(queryButton(rewardButton)).toBeNull();
+    // the ad is open: nothing is paid for opening it
+    expect(helpsNow()).toBe(3);
+    expect(screen.queryByText('¡Ayudas entregadas!')).toBeNull();
 
-    // the reward earned clears the game's flag; the service's own report still counts
+    // the service keeps reporting the ad as loaded, so the block stays and shows what was paid
+    ads.rewardedAd.loaded = true;
+    for (const event of events) {
+      await act(async () => ads.rewardedAd.emit(event, event === 'error' ? failure : undefined));
+      await settle();
+    }
+    expect(helpsNow()).toBe(helps);
+    if (home) {
+      expect(errors.mock.calls).toEqual([['Error showing rewarded ad:', failure]]);
+      expect(routes()).toEqual(['Home']);
+      expect(recordsWithOptions()).toEqual([]);
+      return;
+    }
+    expect(errors).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['Home', 'Playing']);
+    expect(button('CONTINUAR')).toBeTruthy();
+    expect(screen.queryByText('¡Ayudas entregadas!') !== null).toBe(delivered);
+  });
+
+  test('closed without the reward: the block follows the loaded test, and a new show can be asked', async () => {
+    ads.rewardedAd.loaded = true;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
+    await playPass([false], press);
+    await press(rewardButton);
+    await act(async () => ads.rewardedAd.emit('closed'));
+    await settle();
+    // used up, and the game's own flag cleared: no block
+    expect(queryButton(rewardButton)).toBeNull();
+    // the service has an ad again: offered again, and this time watched to the end
+    ads.rewardedAd.loaded = true;
+    await press('REPASAR ERRORES');
+    await playPass([false], press);
+    await press(rewardButton);
+    expect(ads.rewardedAd.showCalls).toBe(2);
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
+    await settle();
+    expect(helpsNow()).toBe(5);
+  });
+
+  test('an error event while no rewarded ad is on screen (a failed load) leaves the game alone', async () => {
+    const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    await act(async () => ads.rewardedAd.emit('error', new Error('no fill')));
+    await settle();
+    await playPass([true, false], press);
+    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['Home', 'Playing']);
+  });
+
+  test('after the reward is earned the game\'s flag is cleared; the service\'s own report still counts', async () => {
+    ads.rewardedAd.loaded = true;
+    const { press } = await openGame(makeGame(['Provincias'], 1, 4));
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
+    await playPass([false], press);
+    await press(rewardButton);
+    await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
+    await act(async () => ads.rewardedAd.emit('closed'));
+    await settle();
     await press('REPASAR ERRORES');
     await playPass([false], press);
     expect(screen.queryByText('¡Ayudas entregadas!')).toBeNull();

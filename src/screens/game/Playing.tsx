@@ -55,13 +55,17 @@ export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
   const [realMinutes, setRealMinutes] = useState(0);
   const [interstitialLoaded, setInterstitialLoaded] = useState(false);
   const [rewardedLoaded, setRewardedLoaded] = useState(false);
+  // the rewarded ad reported an error while on screen
+  const [rewardFailed, setRewardFailed] = useState(false);
   // One more for every pass that starts, so a review's first question is shown
   // afresh even when the position stays 0.
   const [pass, setPass] = useState(0);
 
   const step = useRef<Step>('asking');
   const helpAsked = useRef(false);
+  // The rewarded ad: asked to show and not yet closed, and its reward paid in this game.
   const rewardAsked = useRef(false);
+  const rewardPaid = useRef(false);
   const backBlock = useRef<NativeEventSubscription | null>(null);
 
   const list = isGameError ? reviewQuestions : questions;
@@ -108,8 +112,31 @@ export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
       rewardedAd.addAdEventListener(RewardedAdEventType.LOADED, () => {
         if (!leaving()) setRewardedLoaded(true);
       }),
+      // The two helps are paid when the service reports the reward earned, once per
+      // game; never when the ad merely opens.
       rewardedAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
-        if (!leaving()) setRewardedLoaded(false);
+        if (leaving()) return;
+        setRewardedLoaded(false);
+        if (rewardPaid.current || !rewardAsked.current) return;
+        rewardPaid.current = true;
+        setHelpKind('add');
+        setIsHelped(true);
+        setRewardDelivered(true);
+      }),
+      // Closed without the reward: back on the final panel with no helps; the ad is used
+      // up, and the reward block follows the loaded test again.
+      rewardedAd.addAdEventListener(AdEventType.CLOSED, () => {
+        if (leaving() || !rewardAsked.current || rewardPaid.current) return;
+        rewardAsked.current = false;
+        setRewardedLoaded(false);
+      }),
+      // An error while the ad is on screen is a failure to show it; one while loading
+      // is not the game's concern.
+      rewardedAd.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (leaving() || !rewardAsked.current || rewardPaid.current) return;
+        console.error('Error showing rewarded ad:', error);
+        rewardAsked.current = false;
+        setRewardFailed(true);
       }),
     );
     try {
@@ -222,6 +249,13 @@ export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
     discardOptions();
     goHome();
   };
+  // a rewarded ad that failed on screen leaves for Home after the redraw that reports it
+  const leaveAfterRewardFailure = useEffectEvent(() => {
+    if (!leaving() && rewardFailed) leaveForHome();
+  });
+  useEffect(() => {
+    leaveAfterRewardFailure();
+  }, [rewardFailed]);
 
   const continueHome = () => {
     if (step.current !== 'final') return;
@@ -261,14 +295,9 @@ export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
       return;
     }
     try {
-      // The helps are granted once the service has taken the request: a show
-      // that fails, at once or later, leaves for Home with the counter unmoved.
-      rewardedAd.show().then(() => {
-        if (leaving()) return;
-        setHelpKind('add');
-        setIsHelped(true);
-        setRewardDelivered(true);
-      }, failed);
+      // On a phone show() resolves as the ad opens: the helps wait for the reward
+      // earned (see the opening steps). A show that fails leaves for Home.
+      rewardedAd.show().catch(failed);
     } catch (error) {
       failed(error);
     }
