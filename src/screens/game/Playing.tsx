@@ -286,7 +286,9 @@ export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
     if (step.current !== 'final' || rewardAsked.current || !isConnection) return;
     rewardAsked.current = true;
     const failed = (error: unknown) => {
-      if (leaving()) return;
+      // once: the error event may have reported this failure already
+      if (leaving() || !rewardAsked.current) return;
+      rewardAsked.current = false;
       console.error('Error showing rewarded ad:', error);
       leaveForHome();
     };
