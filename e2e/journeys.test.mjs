@@ -170,6 +170,27 @@ test('offline: the warning, 11 categories on 2 pages, a game of text questions o
   await context.close();
 });
 
+test('going offline while Home is shown: the banner goes at once and "INICIAR" starts text questions only', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5 }, ['Banderas', 'Departamentos', 'Provincias']);
+  await page.getByTestId('simulated-banner').waitFor();
+  await context.setOffline(true);
+  // no other screen visited: Home follows the change as it comes
+  await page.getByTestId('simulated-banner').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let i = 0; i < 5; i += 1) {
+    await page.getByText(`${i + 1}/5`, { exact: true }).waitFor();
+    await page.getByText(bank.get('Provincias').prompt, { exact: true }).waitFor();
+    assert.equal(await page.getByText('No se pudo cargar la imagen', { exact: true }).count(), 0);
+    await answer(page, 'Provincias', true, assert);
+    if (i < 4) await continueGame(page);
+  }
+  assert.deepEqual(unexpectedErrors(page), []);
+  onlyLoopback(page);
+  await context.close();
+});
+
 test('a picture game: every picture shown decodes and came from the build\'s own /pictures', async () => {
   const { context, page } = await newPhonePage(served.browser);
   const pictures = new Map();

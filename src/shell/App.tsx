@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AdHost from '../ads/AdHost';
 import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
+import BrowserBack from './BrowserBack';
 import Container from './Container';
 import Stack from './Stack';
 import { useHideSplashAfterFirstFrame } from './splashScreen';
@@ -23,6 +24,7 @@ export default function App() {
               <Stack />
               <Loading />
               <AdHost />
+              <BrowserBack />
             </GameGlobalContext>
           </UserGlobalContext>
         </NavigationContainer>

@@ -8,7 +8,9 @@ import { fillStorage } from '../../testing/storageSteps';
 import { menuBank, emptyMenuBank } from './testing/menuBank';
 import { playingSeen } from './testing/PlayingProbe';
 import {
+  announceConnected,
   answerConnected,
+  captureConnectionChanges,
   captureSystemBack,
   netInfoFetch,
   pressSystemBack,
@@ -45,6 +47,7 @@ beforeEach(async () => {
   playingSeen.first = null;
   playingSeen.isConnection = null;
   captureSystemBack();
+  captureConnectionChanges();
 });
 
 describe('banner slot', () => {
@@ -108,6 +111,38 @@ describe('network-state query', () => {
     expect(button('ESTADÍSTICAS')).toBeTruthy();
     expect(banner()).toHaveLength(0);
     expect(netInfoFetch).toHaveBeenCalledTimes(away);
+  });
+});
+
+describe('network-state changes while Home is shown', () => {
+  test('going offline hides the banner at once and the start takes the offline rule', async () => {
+    await storeRecord(selecting('Banderas', 'Provincias'));
+    const { user } = await openHome();
+    expect(banner().length).toBeGreaterThan(0);
+    const queries = netInfoFetch.mock.calls.length;
+
+    answerConnected(false);
+    await announceConnected(false);
+    expect(banner()).toHaveLength(0);
+    await user.press(button('INICIAR'));
+    await settle();
+    const [, categories] = generated.mock.calls[0];
+    expect(categories).toHaveLength(11);
+    expect(playingSeen.isConnection).toBe(false);
+    // the change was announced, not asked for; the query after a changed flag still follows
+    expect(netInfoFetch.mock.calls.length).toBeGreaterThan(queries);
+  });
+
+  test('coming back online while Home is shown brings the banner back; an undetermined state counts as offline', async () => {
+    answerConnected(false);
+    await openHome();
+    expect(banner()).toHaveLength(0);
+    answerConnected(true);
+    await announceConnected(true);
+    expect(banner().length).toBeGreaterThan(0);
+    answerConnected(null);
+    await announceConnected(null);
+    expect(banner()).toHaveLength(0);
   });
 });
 

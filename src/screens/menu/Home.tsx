@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
 import Menu from './Menu';
 import Title from './Title';
-import { askConnection } from './askConnection';
+import { askConnection, followConnection } from './askConnection';
 import { homeStyles } from './homeStyles';
 import { preloadIconFont } from './preloadIconFont';
 
@@ -28,6 +28,9 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
   useEffect(() => {
     askConnection(setIsConnection);
   }, [isConnection, viewToggle]);
+
+  // Changes that come while Home is shown count at once, so "INICIAR" decides on the latest answer.
+  useEffect(() => followConnection(setIsConnection), []);
 
   const handleChangeView = () => setViewToggle((value) => !value);
 

@@ -11,3 +11,11 @@ export function askConnection(store: (isConnection: boolean) => void): void {
     () => {},
   );
 }
+
+/**
+ * Hands on every change of the network state as it comes, by the same rule;
+ * returns the way to stop.
+ */
+export function followConnection(store: (isConnection: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => store(state.isConnected === true));
+}

@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { answer, openHome, restartWith } from './gameSteps.mjs';
+import { newPhonePage, servedBrowserForFile } from './harness.mjs';
+
+// The browser's Back is the system back action: a menu screen closes to Home,
+// the game refuses it, and Home leaves the page. There are no routes: a reload
+// starts on Home, and while a game is open the browser asks before leaving.
+
+const served = servedBrowserForFile();
+
+const onHome = (page) => page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).waitFor();
+const shown = (page, text) => page.getByText(text, { exact: true }).count();
+
+/** The browser's Back button, pressed once. */
+async function back(page) {
+  await page.goBack({ timeout: 3000 }).catch(() => {});
+  await page.waitForTimeout(400);
+}
+
+test('Back on a menu screen returns to Home, again and again; the page keeps its one address', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, {}, []);
+  const address = page.url();
+  const screens = [
+    ['CATEGORÍAS', 'Selecciona las categorias para iniciar'],
+    ['OPCIONES', 'Selecciona la cantidad de opciones'],
+    ['ESTADÍSTICAS', 'Provincias de Ucayali'],
+    // nothing selected: the category screen in its start mode, which has no way back but Back
+    ['INICIAR', 'Selecciona las categorias para iniciar'],
+  ];
+  for (const [button, text] of screens) {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByText(text, { exact: true }).first().waitFor();
+    await back(page);
+    await onHome(page);
+    assert.equal(await shown(page, text), 0, `${button}: the screen is still there after Back`);
+    assert.equal(page.url(), address);
+  }
+  // Forward brings nothing back and reloads nothing
+  await page.goForward({ timeout: 1000 }).catch(() => {});
+  await page.waitForTimeout(300);
+  await onHome(page);
+  assert.equal(page.url(), address);
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});
+
+test('during a game Back does nothing; leaving the tab asks first; a reload starts on Home; Back on Home leaves the page', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  // another page of the site first, for Back on Home to return to
+  await page.goto(`${served.server.url}/metadata.json`);
+  const before = page.url();
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5 }, ['Provincias']);
+
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  await page.getByText('1/5', { exact: true }).waitFor();
+  await back(page);
+  await page.getByText('1/5', { exact: true }).waitFor();
+  await answer(page, 'Provincias', false, assert);
+  await back(page);
+  await back(page);
+  // the verdict is still shown, the game goes on where it was
+  await page.getByRole('button', { name: /^Incorrecto\. .* Toca para continuar$/ }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'INICIAR', exact: true }).count(), 0);
+
+  // reloading the tab while a game is open asks the browser's own question
+  const asked = page.waitForEvent('dialog', { timeout: 3000 });
+  page.reload({ timeout: 3000 }).catch(() => {});
+  const dialog = await asked;
+  assert.equal(dialog.type(), 'beforeunload');
+  await dialog.dismiss();
+  await page.getByRole('button', { name: /^Incorrecto\. / }).waitFor();
+
+  // once the player agrees, the reload starts on Home: the game is not a route
+  page.once('dialog', (d) => d.accept());
+  await page.reload();
+  await onHome(page);
+  assert.equal(await shown(page, '1/5'), 0);
+
+  // on Home, nothing asks before leaving, and Back leaves the page as a phone's back leaves the app
+  let askedOnHome = false;
+  page.on('dialog', (d) => {
+    askedOnHome = true;
+    d.accept();
+  });
+  await page.goBack({ timeout: 3000 }).catch(() => {});
+  await page.waitForURL(before, { timeout: 5000 });
+  assert.equal(askedOnHome, false);
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});

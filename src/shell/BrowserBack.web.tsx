@@ -1,0 +1,54 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+
+// Marks the one history entry the app keeps above the page's own.
+const OWN_ENTRY = 'orvaldiBack';
+
+const onOwnEntry = (state: unknown) =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[OWN_ENTRY] === true;
+
+/**
+ * The browser's Back is the system back action. The page keeps one history
+ * entry of its own above the page's entry (same address: there are no routes,
+ * and a reload starts on Home); Back lands on the page's entry, and the app
+ * then does what a phone's back does: a menu screen closes to Home, the game
+ * refuses (it is left only through its final panel), and on Home the page is
+ * left as a phone's back leaves the app. While a game is open, closing or
+ * reloading the tab asks the browser's "leave this page?" first.
+ */
+export default function BrowserBack(): null {
+  const navigation = useContext(NavigationContainerRefContext);
+
+  useEffect(() => {
+    if (!navigation) return;
+    const arm = () => window.history.pushState({ ...(window.history.state ?? {}), [OWN_ENTRY]: true }, '');
+    if (!onOwnEntry(window.history.state)) arm();
+
+    const back = (event: PopStateEvent) => {
+      // only the step down from our entry is a back action
+      if (onOwnEntry(event.state)) return;
+      if (navigation.isReady() && navigation.canGoBack()) {
+        // the game screen refuses its removal, so during a game this does nothing
+        navigation.goBack();
+        arm();
+      } else {
+        window.history.back();
+      }
+    };
+    const inGame = () => navigation.isReady() && (navigation.getRootState()?.routes.some((r) => r.name === 'Playing') ?? false);
+    const askBeforeLeaving = (event: BeforeUnloadEvent) => {
+      if (!inGame()) return;
+      event.preventDefault();
+      // older browsers ask only when a text is set
+      event.returnValue = '';
+    };
+    window.addEventListener('popstate', back);
+    window.addEventListener('beforeunload', askBeforeLeaving);
+    return () => {
+      window.removeEventListener('popstate', back);
+      window.removeEventListener('beforeunload', askBeforeLeaving);
+    };
+  }, [navigation]);
+
+  return null;
+}
