@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../shell/colors';
-import { h, windowWidth } from '../shell/sizes';
+import { sizedStyles } from '../shell/sizes';
 import { interstitialAd, rewardedAd } from './placements.web';
 import type { SimulatedAd } from './SimulatedAd';
 
@@ -22,6 +22,7 @@ export default function AdHost() {
 
 function AdCard({ ad }: { ad: SimulatedAd }) {
   const view = useSyncExternalStore(ad.subscribeView, ad.getView, ad.getView);
+  const styles = useStyles();
   if (!view.showing) return null;
   const rewarded = ad.kind === 'rewarded';
   let note = 'Anuncio simulado';
@@ -47,7 +48,7 @@ function AdCard({ ad }: { ad: SimulatedAd }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ h, width }) => StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     elevation: 2000,
   },
   card: {
-    width: windowWidth * 0.8,
+    width: width * 0.8,
     paddingVertical: h(20),
     borderRadius: 8,
     backgroundColor: '#ffffff',
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   },
   closePressed: { backgroundColor: colors.disabledMenu },
   closeLabel: { fontSize: h(37), color: '#202020' },
-});
+}));

@@ -1,17 +1,23 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { sizes } from '../shell/sizes';
+import * as sizes from '../shell/sizes';
+import { ScreenSizeContext } from '../shell/sizes';
 
 // A phone of 800 points whose window frame leaves 40 at the top and 24 at the bottom:
-// the screen frame inside it is 736 high less its two margins.
+// the screen frame inside it is 736 high less its two margins of 800 / 106.
 const phone: Metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 40, bottom: 24, left: 0, right: 0 } };
-const band = { height: (736 - 2 * sizes.frameMargin) / 10, width: '100%', alignItems: 'center', justifyContent: 'flex-start' };
-const bandWidth = Math.floor(400 - 2 * sizes.frameMargin);
+const margin = 800 / 106;
+const band = { height: (736 - 2 * margin) / 10, width: '100%', alignItems: 'center', justifyContent: 'flex-start' };
+const bandWidth = Math.floor(400 - 2 * margin);
 
-const inPhone = (element: React.JSX.Element) => <SafeAreaProvider initialMetrics={phone}>{element}</SafeAreaProvider>;
+const inPhone = (element: React.JSX.Element) => (
+  <SafeAreaProvider initialMetrics={phone}>
+    <ScreenSizeContext.Provider value={{ width: 400, height: 800 }}>{element}</ScreenSizeContext.Provider>
+  </SafeAreaProvider>
+);
 
 // Banner with its own module registry, after the given mocks; on the phone with the
 // ad service of that registry, which a test starts when it wants the ads ready
@@ -19,8 +25,9 @@ function loadBanner(platform: 'native' | 'web', mocks: () => void) {
   let Banner: () => React.JSX.Element = () => <></>;
   let startAdService = async () => {};
   jest.isolateModules(() => {
-    // one React for the renderer and the banner's hooks
+    // the same React and the same screen size as the test's own
     jest.doMock('react', () => React);
+    jest.doMock('../shell/sizes', () => sizes);
     mocks();
     /* eslint-disable @typescript-eslint/no-require-imports */
     Banner = (platform === 'web' ? require('./Banner.web') : require('./Banner')).default;
@@ -32,6 +39,7 @@ function loadBanner(platform: 'native' | 'web', mocks: () => void) {
 
 afterEach(() => {
   jest.dontMock('react');
+  jest.dontMock('../shell/sizes');
   jest.dontMock('expo-constants');
   jest.dontMock('./simulatedAdsEnabled');
 });

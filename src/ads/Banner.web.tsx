@@ -1,22 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, windowWidth } from '../shell/sizes';
+import { sizedStyles, useSizes } from '../shell/sizes';
 import { bannerStyles } from './bannerStyles';
 import { simulatedAdsEnabled } from './simulatedAdsEnabled';
 import { useBannerBandHeight } from './useBannerBandHeight';
 
 // An anchored adaptive banner is as wide as the screen and a little taller than a
 // classic 320×50 banner.
-const adaptiveHeight = Math.max(50, Math.round(windowWidth * 0.15));
+const adaptiveHeight = (width: number) => Math.max(50, Math.round(width * 0.15));
 
 /** Home's banner band holding the browser build's simulated banner. */
 export default function Banner() {
   const height = useBannerBandHeight();
+  const { width } = useSizes();
+  const styles = useStyles();
   return (
     <View style={[bannerStyles.band, { height }]}>
       {simulatedAdsEnabled && (
         // the band is never exceeded
-        <View style={[styles.ad, { height: Math.min(height, adaptiveHeight) }]} testID="simulated-banner">
+        <View style={[styles.ad, { height: Math.min(height, adaptiveHeight(width)) }]} testID="simulated-banner">
           <Text style={styles.label}>Publicidad</Text>
         </View>
       )}
@@ -24,7 +26,7 @@ export default function Banner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = sizedStyles(({ h }) => StyleSheet.create({
   ad: {
     width: '100%',
     backgroundColor: '#ffffff',
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: { fontSize: h(46), color: '#505050', letterSpacing: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../shell/colors';
-import { h } from '../shell/sizes';
+import { sizedStyles, useSizes } from '../shell/sizes';
 import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adService.native';
 
 /**
@@ -11,6 +11,8 @@ import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adS
  * and Switzerland); a press opens the SDK's privacy options form.
  */
 export default function PrivacyEntry() {
+  const styles = usePrivacyStyles();
+  const { h } = useSizes();
   const { privacyOptionsRequired } = useSyncExternalStore(subscribeAdService, getAdServiceState);
   if (!privacyOptionsRequired) return null;
   return (
@@ -26,8 +28,8 @@ export default function PrivacyEntry() {
   );
 }
 
-const styles = StyleSheet.create({
+const usePrivacyStyles = sizedStyles(({ h }) => StyleSheet.create({
   entry: { alignSelf: 'center', paddingVertical: h(120), paddingHorizontal: h(60) },
   pressed: { opacity: 0.6 },
   label: { color: colors.button, fontSize: h(52), textDecorationLine: 'underline' },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './colors';
-import { generalStyles } from './generalStyles';
+import { useGeneralStyles } from './generalStyles';
 
 interface Props {
   text: string;
@@ -12,6 +12,7 @@ interface Props {
 
 /** The full-width accept button at the foot of the menu screens. */
 export default function ButtonAccept({ text, func, isCategory }: Props) {
+  const generalStyles = useGeneralStyles();
   return (
     <View style={generalStyles.acceptBand}>
       <Pressable

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { ScreenSizeContext } from './sizes';
 
 /**
  * The window frame: the status bar's light content over a red band, the pink background behind
  * every screen, and the top and bottom safe-area insets as empty space.
  * Left and right insets are left to the screens' own margins on purpose.
+ * The screens' sizes follow the window (the browser build has its own frame,
+ * Container.web.tsx).
  */
 export default function Container({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   return (
     <View
       testID="container"
@@ -20,7 +24,7 @@ export default function Container({ children }: { children: ReactNode }) {
       {/* Android draws the app edge to edge and the status bar has no colour
           of its own: the band under it is painted here instead. */}
       <View testID="status-bar-band" style={[styles.statusBand, { height: insets.top }]} />
-      {children}
+      <ScreenSizeContext.Provider value={{ width, height }}>{children}</ScreenSizeContext.Provider>
     </View>
   );
 }

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { sizes } from './sizes';
+import { sizedStyles } from './sizes';
 
-export const generalStyles = StyleSheet.create({
+export const useGeneralStyles = sizedStyles(({ frameMargin, acceptPadding, acceptLabel }) => StyleSheet.create({
   // the one column every screen lays its content out in
   screen: {
     flex: 1,
     flexDirection: 'column',
-    margin: sizes.frameMargin,
+    margin: frameMargin,
   },
   acceptBand: {
     flex: 1,
@@ -19,7 +19,7 @@ export const generalStyles = StyleSheet.create({
   },
   acceptButton: {
     width: '100%',
-    padding: sizes.acceptPadding,
+    padding: acceptPadding,
     borderWidth: 1,
     borderColor: colors.button,
     borderRadius: 8,
@@ -28,7 +28,7 @@ export const generalStyles = StyleSheet.create({
   acceptLabel: {
     color: colors.label,
     fontWeight: '500',
-    fontSize: sizes.acceptLabel,
+    fontSize: acceptLabel,
     textAlign: 'center',
   },
-});
+}));

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
 import { record } from '../engine/questionFixture';
 import { emptyMenuBank } from '../screens/menu/testing/menuBank';
 import { playingSeen } from '../screens/menu/testing/PlayingProbe';
 import { answerConnected, selecting, settle, storeRecord } from '../screens/menu/testing/menuSteps';
-import { statusBarHeight, windowHeight, windowWidth } from '../shell/sizes';
+import { statusBarHeight } from '../shell/sizes';
 import { renderApp } from '../testing/renderApp';
 import { GameGlobalContext, useGame, type GameStore } from './GameGlobalContext';
 import Loading from './Loading';
@@ -147,6 +147,7 @@ describe('Loading', () => {
     const icon = screen.getByLabelText('icon');
     const box = icon.parent;
     const cover = box?.parent;
+    const { width: windowWidth, height: windowHeight } = Dimensions.get('window');
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: windowWidth / 2, height: windowHeight / 2 });
     expect(StyleSheet.flatten(cover?.props.style)).toMatchObject({
       position: 'absolute',

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../shell/colors';
-import { statusBarHeight, windowHeight, windowWidth } from '../shell/sizes';
+import { statusBarHeight, useSizes } from '../shell/sizes';
 import { useGame } from './GameGlobalContext';
 
 /**
@@ -11,10 +11,11 @@ import { useGame } from './GameGlobalContext';
  */
 export default function Loading() {
   const { loading } = useGame();
+  const { width, height } = useSizes();
   if (!loading) return null;
-  const box = { width: windowWidth / 2, height: windowHeight / 2 };
+  const box = { width: width / 2, height: height / 2 };
   return (
-    <View style={styles.overlay}>
+    <View style={[styles.overlay, { width, height }]}>
       <View style={box}>
         {/* drawn at its own size, scaled down only when it does not fit the box */}
         <Image
@@ -34,8 +35,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: statusBarHeight,
     left: 0,
-    width: windowWidth,
-    height: windowHeight,
     backgroundColor: colors.button,
     justifyContent: 'center',
     alignItems: 'center',

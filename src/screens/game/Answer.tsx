@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
 import ResponseAnswer from './ResponseAnswer';
-import { responseStyle } from './responseStyle';
+import { useResponseStyle } from './responseStyle';
 
 interface Props {
   /** true when the answer was right */
@@ -13,6 +13,7 @@ interface Props {
 
 /** The answer panel in place of the options grid; a tap anywhere on it goes on. */
 export default function Answer({ answer, correctAnswer, continueGame }: Props) {
+  const responseStyle = useResponseStyle();
   const color = answer ? colors.right : colors.wrong;
   return (
     <Pressable

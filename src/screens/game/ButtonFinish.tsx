@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   text: string;
@@ -10,6 +10,7 @@ interface Props {
 
 /** One end button of the final panel, as wide as the panel. */
 export default function ButtonFinish({ text, func }: Props) {
+  const playingStyles = usePlayingStyles();
   return (
     <Pressable
       accessibilityRole="button"

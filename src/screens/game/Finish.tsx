@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import ActionsFinish from './ActionsFinish';
 import HelpAdd from './HelpAdd';
 import StatisticsFinish from './StatisticsFinish';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   /** the captured time */
@@ -26,6 +26,7 @@ interface Props {
  * the box and does nothing with it.
  */
 export default function Finish(props: Props) {
+  const playingStyles = usePlayingStyles();
   const { isGameError, isConnection, isRecompensadoLoaded, rewardDelivered, corrects, questions } = props;
   return (
     <View style={playingStyles.veil} onStartShouldSetResponder={() => true}>

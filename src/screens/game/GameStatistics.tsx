@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Helps from './Helps';
 import QuestionGameStatistics from './QuestionGameStatistics';
 import Time from './Time';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   seconds: number;
@@ -27,6 +27,7 @@ interface Props {
 
 /** The status bar: clock, helps button and question counter; the helps button alone in a review. */
 export default function GameStatistics(props: Props) {
+  const playingStyles = usePlayingStyles();
   const { isCorrect, isIncorrect, isHelped, helps, isGameError, changeHelp } = props;
   const helpsButton = (
     <Helps isAnswered={isCorrect || isIncorrect || isHelped || helps === 0} helps={helps} changeHelp={changeHelp} />

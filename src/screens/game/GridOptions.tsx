@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import SectionOptions from './SectionOptions';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   options: string[];
@@ -13,6 +13,7 @@ interface Props {
 
 /** The options grid: the first half of the options on the left, the rest on the right. */
 export default function GridOptions({ options, ...rest }: Props) {
+  const playingStyles = usePlayingStyles();
   // with an odd number of options the left column takes the extra one
   const half = Math.ceil(options.length / 2);
   return (

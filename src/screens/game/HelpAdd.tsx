@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { playingStyles } from './playingStyles';
+import { useSizes } from '../../shell/sizes';
+import { usePlayingStyles } from './playingStyles';
 
 /** The rewarded-help button: two helps for watching a video. */
 export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {
-  const { height } = useWindowDimensions();
+  const playingStyles = usePlayingStyles();
+  const { height } = useSizes();
   return (
     <Pressable
       accessibilityRole="button"

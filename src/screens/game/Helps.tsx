@@ -1,8 +1,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { playingStyles } from './playingStyles';
+import { useSizes } from '../../shell/sizes';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   /** true disables the button: grey, presses ignored */
@@ -13,7 +14,8 @@ interface Props {
 
 /** The helps button: the player's helps count and the help sign. */
 export default function Helps({ isAnswered, helps, changeHelp }: Props) {
-  const { height } = useWindowDimensions();
+  const playingStyles = usePlayingStyles();
+  const { height } = useSizes();
   return (
     <Pressable
       accessibilityRole="button"

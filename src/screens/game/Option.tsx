@@ -1,8 +1,9 @@
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { useSizes } from '../../shell/sizes';
 import { optionLabelSize } from './optionLabelSize';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   option: string;
@@ -13,7 +14,8 @@ interface Props {
 
 /** One option button; its label wraps and shrinks to fit the button. */
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
-  const { height } = useWindowDimensions();
+  const playingStyles = usePlayingStyles();
+  const { height } = useSizes();
   return (
     <Pressable
       accessibilityRole="button"

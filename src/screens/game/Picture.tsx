@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 import { isPictureFetched, notePicture } from './prefetchPictures';
 
 type Shown = 'loading' | 'loaded' | 'failed';
@@ -14,6 +14,7 @@ type Shown = 'loading' | 'loaded' | 'failed';
  * for it again. The options below stay usable either way.
  */
 export default function Picture({ uri }: { uri: string }) {
+  const playingStyles = usePlayingStyles();
   const [shown, setShown] = useState<Shown>(() => (isPictureFetched(uri) ? 'loaded' : 'loading'));
   const [attempt, setAttempt] = useState(0);
 

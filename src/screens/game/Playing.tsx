@@ -4,7 +4,7 @@ import { BackHandler, View, type NativeEventSubscription } from 'react-native';
 
 import { AdEventType, RewardedAdEventType, interstitialAd, rewardedAd } from '../../ads';
 import { emptyOptions, helpsOptions, questions as bank, type Question as QuestionRecord } from '../../engine';
-import { generalStyles } from '../../shell/generalStyles';
+import { useGeneralStyles } from '../../shell/generalStyles';
 import { returnToRoute } from '../../shell/returnToRoute';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
@@ -15,7 +15,7 @@ import GridOptions from './GridOptions';
 import PreFinish from './PreFinish';
 import Question from './Question';
 import { picturesAhead } from './picturesAhead';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 import { prefetchPictures } from './prefetchPictures';
 
 export type HelpKind = 'help' | 'add';
@@ -30,6 +30,8 @@ type Step = 'asking' | 'answered' | 'ended' | 'final' | 'leaving';
 
 /** The game screen: one game and its reviews, from the first question to the return to Home. */
 export default function Playing({ navigation, route }: ScreenProps<'Playing'>) {
+  const playingStyles = usePlayingStyles();
+  const generalStyles = useGeneralStyles();
   const { isConnection } = route.params;
   const { questions, dispatch } = useGame();
   const { amountOptions, helps, isAdd, countAction, correctAction, helpsAction } = useUser();

@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 /** The end overlay over the whole screen; a tap anywhere on it goes on to the final panel. */
 export default function PreFinish({ preFinish }: { preFinish: () => void }) {
+  const playingStyles = usePlayingStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,10 +2,11 @@ import { Text, View } from 'react-native';
 
 import type { Question as QuestionRecord } from '../../engine';
 import Picture from './Picture';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 /** The question card: the prompt, then the picture or the subject text. */
 export default function Question({ question }: { question: QuestionRecord }) {
+  const playingStyles = usePlayingStyles();
   return (
     <View style={playingStyles.card}>
       <View style={playingStyles.promptArea}>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   numberQuestion: number;
@@ -9,5 +9,6 @@ interface Props {
 
 /** The question counter: "3/10" on the third question of ten. */
 export default function QuestionGameStatistics({ numberQuestion, questions }: Props) {
+  const playingStyles = usePlayingStyles();
   return <Text style={playingStyles.statusText}>{`${numberQuestion}/${questions}`}</Text>;
 }

@@ -1,12 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { responseStyle } from './responseStyle';
+import { useSizes } from '../../shell/sizes';
+import { useResponseStyle } from './responseStyle';
 
 /** The verdict line: a ticked circle and "Correcto", or a crossed circle and "Incorrecto". */
 export default function ResponseAnswer({ answer }: { answer: boolean }) {
-  const { height } = useWindowDimensions();
+  const responseStyle = useResponseStyle();
+  const { height } = useSizes();
   const color = answer ? colors.right : colors.wrong;
   return (
     <View style={responseStyle.verdict}>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import Option from './Option';
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 
 interface Props {
   options: string[];
@@ -13,6 +13,7 @@ interface Props {
 
 /** One column of the options grid; its buttons share its height. */
 export default function SectionOptions({ options, amountOptions, isHelped, optionsHelped, nextQuestion }: Props) {
+  const playingStyles = usePlayingStyles();
   return (
     <View style={playingStyles.column}>
       {options.map((option, index) => (

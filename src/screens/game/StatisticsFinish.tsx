@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 import { twoDigits } from './twoDigits';
 
 interface Props {
@@ -12,6 +12,7 @@ interface Props {
 
 /** The results of the normal pass: questions, correct answers and the time of the last answer. */
 export default function StatisticsFinish({ seconds, minutes, questions, corrects }: Props) {
+  const playingStyles = usePlayingStyles();
   return (
     <View>
       <Text style={playingStyles.finishLine}>{`Cantidad de preguntas: ${questions}`}</Text>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { playingStyles } from './playingStyles';
+import { usePlayingStyles } from './playingStyles';
 import { twoDigits } from './twoDigits';
 
 // At 60 minutes the clock stops for good.
@@ -45,6 +45,7 @@ export default function Time({
   isFinish,
   isPreFinish,
 }: Props) {
+  const playingStyles = usePlayingStyles();
   const paused = isCorrect || isIncorrect || isFinish || isPreFinish;
 
   useEffect(() => {

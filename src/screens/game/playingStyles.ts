@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h, sizes } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the game screen: the three bands, the question card,
 // the status bar, the options grid and the end-of-game panels.
 const veil = 'rgba(211, 47, 47, 0.5)';
 
-export const playingStyles = StyleSheet.create({
+export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.create({
   // bands, top to bottom
   questionBand: {
     height: '50%',
@@ -152,10 +152,10 @@ export const playingStyles = StyleSheet.create({
   // over the whole screen, the frame's margin included
   veil: {
     position: 'absolute',
-    top: -sizes.frameMargin,
-    bottom: -sizes.frameMargin,
-    left: -sizes.frameMargin,
-    right: -sizes.frameMargin,
+    top: -frameMargin,
+    bottom: -frameMargin,
+    left: -frameMargin,
+    right: -frameMargin,
     backgroundColor: veil,
     justifyContent: 'center',
     alignItems: 'center',
@@ -224,4 +224,4 @@ export const playingStyles = StyleSheet.create({
   helpAddGap: {
     width: h(40),
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the answer panel.
-export const responseStyle = StyleSheet.create({
+export const useResponseStyle = sizedStyles(({ h }) => StyleSheet.create({
   panel: {
     flex: 1,
     justifyContent: 'space-evenly',
@@ -33,4 +33,4 @@ export const responseStyle = StyleSheet.create({
   verdictWord: {
     marginLeft: h(100),
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 
 interface Props {
   text: string;
@@ -11,6 +11,7 @@ interface Props {
 
 /** A button that selects or clears every category at once. */
 export default function ActionCategory({ text, changeAllCategory, isSelect }: Props) {
+  const categoriesStyle = useCategoriesStyle();
   return (
     <Pressable
       accessibilityRole="button"

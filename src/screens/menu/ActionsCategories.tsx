@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import ActionCategory from './ActionCategory';
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 
 interface Props {
   categoryAllAction: (isSelect: boolean) => void;
@@ -9,6 +9,7 @@ interface Props {
 
 /** "Elegir todo" and "Quitar todo": they act on every entry, the hidden ones included. */
 export default function ActionsCategories({ categoryAllAction }: Props) {
+  const categoriesStyle = useCategoriesStyle();
   const changeAllCategory = (isSelect: boolean) => categoryAllAction(isSelect);
   return (
     <View style={categoriesStyle.actionsBand}>

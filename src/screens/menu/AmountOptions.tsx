@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import ButtonOptions from './ButtonOptions';
 import type { OptionsUser } from './OptionsUser';
-import { optionStyle } from './optionStyle';
+import { useOptionStyle } from './optionStyle';
 
 interface Props {
   amountOptions: number;
@@ -11,6 +11,7 @@ interface Props {
 
 /** The number of options each question offers: 2, 4, 6 or 8. */
 export default function AmountOptions({ amountOptions, setOptionsUser }: Props) {
+  const optionStyle = useOptionStyle();
   const selectAmountOptions = (amount: number) => setOptionsUser({ amountOptions: amount });
   return (
     <View style={optionStyle.amountOptions}>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
 import type { OptionsUser } from './OptionsUser';
-import { optionStyle } from './optionStyle';
+import { useOptionStyle } from './optionStyle';
 
 interface Props {
   amountQuestions: number;
@@ -12,6 +12,7 @@ interface Props {
 
 /** The number of questions of a game, 5 to 30 in steps of 5; the number follows the thumb. */
 export default function AmountQuestions({ amountQuestions, setOptionsUser }: Props) {
+  const optionStyle = useOptionStyle();
   return (
     <View style={optionStyle.amountQuestions}>
       <Text style={optionStyle.heading}>Mueve el cursor para elegír la cantidad de preguntas</Text>

@@ -2,10 +2,11 @@ import { ScrollView } from 'react-native';
 
 import type { CategoryEntry } from '../../state';
 import Statistic from './Statistic';
-import { statiscsStyles } from './statiscsStyles';
+import { useStatiscsStyles } from './statiscsStyles';
 
 /** Every category of the record, in its order, selected or not. */
 export default function BodyStatistics({ categories }: { categories: CategoryEntry[] }) {
+  const statiscsStyles = useStatiscsStyles();
   return (
     // focusable so that the list can be scrolled from the keyboard in the browser
     <ScrollView

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { homeStyles } from './homeStyles';
+import { useHomeStyles } from './homeStyles';
 
 interface Props {
   text: string;
@@ -11,6 +11,7 @@ interface Props {
 
 /** One button of the main menu. */
 export default function ButtonMenu({ text, func, disabled }: Props) {
+  const homeStyles = useHomeStyles();
   return (
     <Pressable
       accessibilityRole="button"

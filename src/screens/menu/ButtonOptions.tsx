@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { optionStyle } from './optionStyle';
+import { useOptionStyle } from './optionStyle';
 
 interface Props {
   text: string;
@@ -11,6 +11,7 @@ interface Props {
 
 /** One choice of the number of options; the chosen one is drawn red. */
 export default function ButtonOptions({ text, func, amountOptions }: Props) {
+  const optionStyle = useOptionStyle();
   const amount = Number(text);
   const isSelected = amount === amountOptions;
   return (

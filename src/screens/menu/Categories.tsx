@@ -3,19 +3,21 @@ import { Text, View } from 'react-native';
 
 import { questions } from '../../engine';
 import ButtonAccept from '../../shell/ButtonAccept';
-import { generalStyles } from '../../shell/generalStyles';
+import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
 import ActionsCategories from './ActionsCategories';
 import ShowCategories from './ShowCategories';
 import TitleCategories from './TitleCategories';
 import { askConnection } from './askConnection';
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 import { isPlayableSelection } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
 /** The category selection; opened with `isPlaying` its accept button starts a game. */
 export default function Categories({ navigation, route }: ScreenProps<'Categories'>) {
+  const categoriesStyle = useCategoriesStyle();
+  const generalStyles = useGeneralStyles();
   const { isPlaying } = route.params;
   const { categories, categoryAction, categoryAllAction, amountOptions, amountQuestions } = useUser();
   const { gameAction, dispatch } = useGame();

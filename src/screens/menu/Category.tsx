@@ -2,9 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { useSizes } from '../../shell/sizes';
 import type { CategoryEntry } from '../../state';
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 
 interface Props {
   category: CategoryEntry;
@@ -17,6 +17,8 @@ interface Props {
  * per category, named after it and reporting whether it is ticked.
  */
 export default function Category({ category, categoryAction }: Props) {
+  const categoriesStyle = useCategoriesStyle();
+  const { h } = useSizes();
   const changeCategory = () => categoryAction(category.category);
   return (
     <Pressable

@@ -3,12 +3,13 @@ import { Text, View } from 'react-native';
 import type { CategoryEntry } from '../../state';
 import ShareBar from './ShareBar';
 import { percentage } from './percentage';
-import { statiscsStyles } from './statiscsStyles';
+import { useStatiscsStyles } from './statiscsStyles';
 import { totalCorrects } from './totalCorrects';
 import { totalQuestions } from './totalQuestions';
 
 /** The totals over every category; the share is taken from the two totals. */
 export default function HeaderStatistics({ categories }: { categories: CategoryEntry[] }) {
+  const statiscsStyles = useStatiscsStyles();
   const questions = totalQuestions(categories);
   const corrects = totalCorrects(categories);
   return (

@@ -3,17 +3,19 @@ import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
 import PrivacyEntry from '../../ads/PrivacyEntry';
-import { generalStyles } from '../../shell/generalStyles';
+import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
 import Menu from './Menu';
 import Title from './Title';
 import { askConnection, followConnection } from './askConnection';
-import { homeStyles } from './homeStyles';
+import { useHomeStyles } from './homeStyles';
 import { preloadIconFont } from './preloadIconFont';
 
 /** The main menu, at the bottom of the stack for the whole run; it learns whether the device is online. */
 export default function Home({ navigation }: ScreenProps<'Home'>) {
+  const homeStyles = useHomeStyles();
+  const generalStyles = useGeneralStyles();
   const { categories, amountOptions, amountQuestions, isAdd, isSaveFailed } = useUser();
   const { gameAction, dispatch } = useGame();
   // Behaves as connected until the first answer arrives.

@@ -5,7 +5,7 @@ import { questions } from '../../engine';
 import type { StackNavigation } from '../../shell/routes';
 import type { CategoryEntry, GameAction, GameActionFn } from '../../state';
 import ButtonMenu from './ButtonMenu';
-import { homeStyles } from './homeStyles';
+import { useHomeStyles } from './homeStyles';
 import { isPlayableSelection } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
@@ -31,6 +31,7 @@ export default function Menu({
   isConnection,
   dispatch,
 }: Props) {
+  const homeStyles = useHomeStyles();
   // Offline, the picture categories take no part; the bank is passed whole.
   const requestStart = useStartRequest(() => {
     const playable = isConnection ? categories : categories.filter((entry) => !entry.isImage);

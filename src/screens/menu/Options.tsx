@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import ButtonAccept from '../../shell/ButtonAccept';
-import { generalStyles } from '../../shell/generalStyles';
+import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useUser } from '../../state';
 import AmountOptions from './AmountOptions';
@@ -14,6 +14,7 @@ import type { OptionsUser } from './OptionsUser';
  * them; leaving any other way drops them.
  */
 export default function Options({ navigation }: ScreenProps<'Options'>) {
+  const generalStyles = useGeneralStyles();
   const { amountOptions, amountQuestions, optionsAction } = useUser();
   const [optionsUser, setOptions] = useState<OptionsUser>({ amountOptions, amountQuestions });
 

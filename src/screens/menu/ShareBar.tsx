@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { statiscsStyles } from './statiscsStyles';
+import { useStatiscsStyles } from './statiscsStyles';
 
 interface Props {
   corrects: number;
@@ -9,6 +9,7 @@ interface Props {
 
 /** A thin bar filled to the share of correct answers; empty when nothing was asked. */
 export default function ShareBar({ corrects, questions }: Props) {
+  const statiscsStyles = useStatiscsStyles();
   const share = questions > 0 ? Math.min(corrects / questions, 1) : 0;
   return (
     <View style={statiscsStyles.bar} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { useSizes } from '../../shell/sizes';
 import type { CategoryEntry } from '../../state';
 import Category from './Category';
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 
 const PAGE = 8;
 
@@ -20,6 +20,7 @@ interface Props {
  * when the list changes length, so a page past the new end shows no rows.
  */
 export default function ShowCategories({ categories, categoryAction }: Props) {
+  const categoriesStyle = useCategoriesStyle();
   const [pageStart, setPageStart] = useState(0);
   const [pageEnd, setPageEnd] = useState(PAGE);
 
@@ -64,6 +65,7 @@ interface ArrowProps {
 }
 
 function PagerArrow({ label, icon, dimmed, onPress }: ArrowProps) {
+  const { h } = useSizes();
   return (
     <Pressable
       accessibilityRole="button"

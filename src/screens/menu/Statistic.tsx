@@ -3,10 +3,11 @@ import { Text, View } from 'react-native';
 import type { CategoryEntry } from '../../state';
 import ShareBar from './ShareBar';
 import { percentage } from './percentage';
-import { statiscsStyles } from './statiscsStyles';
+import { useStatiscsStyles } from './statiscsStyles';
 
 /** The box of one category: its name, questions asked and correct answers. */
 export default function Statistic({ category }: { category: CategoryEntry }) {
+  const statiscsStyles = useStatiscsStyles();
   return (
     <View style={statiscsStyles.panel}>
       <Text style={statiscsStyles.name}>{category.category}</Text>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import ButtonAccept from '../../shell/ButtonAccept';
-import { generalStyles } from '../../shell/generalStyles';
+import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useUser } from '../../state';
 import BodyStatistics from './BodyStatistics';
@@ -9,6 +9,7 @@ import HeaderStatistics from './HeaderStatistics';
 
 /** The player's counts, over all categories and per category; it changes nothing. */
 export default function Statistics({ navigation }: ScreenProps<'Statistics'>) {
+  const generalStyles = useGeneralStyles();
   const { categories } = useUser();
   return (
     <View style={generalStyles.screen}>

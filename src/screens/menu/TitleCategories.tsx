@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { categoriesStyle } from './categoriesStyle';
+import { useCategoriesStyle } from './categoriesStyle';
 
 /** The title of the category screen, the same in both of its modes. */
 export default function TitleCategories() {
+  const categoriesStyle = useCategoriesStyle();
   return (
     <View style={categoriesStyle.titleBand}>
       <Text accessibilityRole="header" style={categoriesStyle.title}>

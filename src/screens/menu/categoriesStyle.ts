@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the category screen.
-export const categoriesStyle = StyleSheet.create({
+export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
   titleBand: {
     height: '15%',
     justifyContent: 'center',
@@ -85,4 +85,4 @@ export const categoriesStyle = StyleSheet.create({
     fontSize: h(46),
     fontWeight: '500',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the main menu.
-export const homeStyles = StyleSheet.create({
+export const useHomeStyles = sizedStyles(({ h }) => StyleSheet.create({
   bannerSlot: {
     width: '100%',
     alignItems: 'center',
@@ -61,4 +61,4 @@ export const homeStyles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the options screen.
-export const optionStyle = StyleSheet.create({
+export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
   amountOptions: {
     flex: 1,
     alignItems: 'center',
@@ -48,4 +48,4 @@ export const optionStyle = StyleSheet.create({
     width: '100%',
     transform: [{ scaleY: 1.45 }],
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../shell/colors';
-import { h } from '../../shell/sizes';
+import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the statistics screen.
-export const statiscsStyles = StyleSheet.create({
+export const useStatiscsStyles = sizedStyles(({ h }) => StyleSheet.create({
   panel: {
     backgroundColor: colors.button,
     borderWidth: 1,
@@ -44,4 +44,4 @@ export const statiscsStyles = StyleSheet.create({
     height: '100%',
     backgroundColor: colors.label,
   },
-});
+}));
