@@ -128,9 +128,15 @@ test('axe finds nothing serious or critical on any screen, and every control has
     await page.getByText(`${i + 1}/5`, { exact: true }).waitFor();
     await answer(page, 'Provincias', true, assert);
   }
+  await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).waitFor();
+  results['End overlay'] = await audit(page, 'end-overlay');
   await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
   results['Final panel'] = await audit(page, 'final');
+  // the interstitial over Home, with Home inert under it
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  await page.getByTestId('ad-card-interstitial').waitFor();
+  results.Interstitial = await audit(page, 'interstitial');
 
   for (const [screen, faults] of Object.entries(results)) {
     console.log(`${screen}: ${faults.length === 0 ? 'no serious or critical violation' : `${faults.length} faults`}`);

@@ -1,15 +1,17 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { colors } from '../shell/colors';
 import { sizedStyles } from '../shell/sizes';
+import { useModal } from '../shell/useModal';
 import { interstitialAd, rewardedAd } from './placements.web';
 import type { SimulatedAd } from './SimulatedAd';
 
 /**
  * The browser's ad layer at the root of the app, beside the loading overlay: while a
  * simulated full-screen ad is shown, its card covers the whole window, whatever screen
- * is under it, until the player closes it.
+ * is under it, until the player closes it. A card is modal: focus moves into
+ * it, nothing under it can be reached, and Escape closes it as its close button does.
  */
 export default function AdHost() {
   return (
@@ -22,13 +24,27 @@ export default function AdHost() {
 
 function AdCard({ ad }: { ad: SimulatedAd }) {
   const view = useSyncExternalStore(ad.subscribeView, ad.getView, ad.getView);
-  const styles = useStyles();
   if (!view.showing) return null;
+  return <ShownCard ad={ad} rewardEarned={view.rewardEarned} secondsLeft={view.secondsLeft} />;
+}
+
+function ShownCard({ ad, rewardEarned, secondsLeft }: { ad: SimulatedAd; rewardEarned: boolean; secondsLeft: number }) {
+  const styles = useStyles();
+  const veil = useRef<HostInstance>(null);
+  useModal(veil, { onEscape: () => ad.close() });
   const rewarded = ad.kind === 'rewarded';
   let note = 'Anuncio simulado';
-  if (rewarded) note = view.rewardEarned ? 'Recompensa obtenida' : `Recompensa en ${view.secondsLeft} s`;
+  if (rewarded) note = rewardEarned ? 'Recompensa obtenida' : `Recompensa en ${secondsLeft} s`;
   return (
-    <View style={styles.veil} accessibilityViewIsModal testID={`ad-card-${ad.kind}`}>
+    <View
+      ref={veil}
+      role="dialog"
+      aria-modal
+      aria-label="Publicidad"
+      style={styles.veil}
+      accessibilityViewIsModal
+      testID={`ad-card-${ad.kind}`}
+    >
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           Publicidad

@@ -1,6 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, type HostInstance } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { useModal } from '../../shell/useModal';
 import ResponseAnswer from './ResponseAnswer';
 import { useResponseStyle } from './responseStyle';
 
@@ -11,12 +13,18 @@ interface Props {
   continueGame: () => void;
 }
 
-/** The answer panel in place of the options grid; a tap anywhere on it goes on. */
+/**
+ * The answer panel in place of the options grid; a tap anywhere on it goes on.
+ * It is modal: focus moves to it, so its verdict is read, until the player goes on.
+ */
 export default function Answer({ answer, correctAnswer, continueGame }: Props) {
   const responseStyle = useResponseStyle();
+  const panel = useRef<HostInstance>(null);
+  useModal(panel);
   const color = answer ? colors.right : colors.wrong;
   return (
     <Pressable
+      ref={panel}
       accessibilityRole="button"
       accessibilityLabel={
         answer ? 'Correcto. Toca para continuar' : `Incorrecto. Respuesta correcta: ${correctAnswer}. Toca para continuar`

@@ -1,5 +1,7 @@
-import { Text, View } from 'react-native';
+import { useId, useRef } from 'react';
+import { Text, View, type HostInstance } from 'react-native';
 
+import { useModal } from '../../shell/useModal';
 import ActionsFinish from './ActionsFinish';
 import HelpAdd from './HelpAdd';
 import StatisticsFinish from './StatisticsFinish';
@@ -23,15 +25,25 @@ interface Props {
 
 /**
  * The final panel over the end overlay. Its veil takes every touch outside
- * the box and does nothing with it.
+ * the box and does nothing with it. It is modal, named by its results.
  */
 export default function Finish(props: Props) {
   const playingStyles = usePlayingStyles();
+  const veil = useRef<HostInstance>(null);
+  const results = useId();
+  useModal(veil);
   const { isGameError, isConnection, isRecompensadoLoaded, rewardDelivered, corrects, questions } = props;
   return (
-    <View style={playingStyles.veil} onStartShouldSetResponder={() => true}>
+    <View
+      ref={veil}
+      role="dialog"
+      aria-modal
+      aria-labelledby={results}
+      style={playingStyles.veil}
+      onStartShouldSetResponder={() => true}
+    >
       <View style={playingStyles.finishBox}>
-        <View style={playingStyles.finishBlock}>
+        <View nativeID={results} style={playingStyles.finishBlock}>
           {isGameError ? (
             <Text style={playingStyles.finishLine}>¡Repaso realizado!</Text>
           ) : (

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/FakeAd';
@@ -587,7 +587,9 @@ describe('final panel within the screen', () => {
   test('a tap that reaches the end overlay under the final panel changes nothing', async () => {
     const { press } = await openGame(makeGame(['Provincias'], 2, 4));
     await playPass([true, false], press);
-    await press(END_OVERLAY);
+    // the panel is modal: a screen reader cannot reach the overlay, a stray touch still may
+    expect(queryButton(END_OVERLAY)).toBeNull();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: END_OVERLAY, includeHiddenElements: true })));
     await settle();
     expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
     expect(button('REPASAR ERRORES')).toBeTruthy();

@@ -1,12 +1,17 @@
-import { Pressable, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, Text, View, type HostInstance } from 'react-native';
 
+import { useModal } from '../../shell/useModal';
 import { usePlayingStyles } from './playingStyles';
 
 /** The end overlay over the whole screen; a tap anywhere on it goes on to the final panel. */
 export default function PreFinish({ preFinish }: { preFinish: () => void }) {
   const playingStyles = usePlayingStyles();
+  const overlay = useRef<HostInstance>(null);
+  useModal(overlay);
   return (
     <Pressable
+      ref={overlay}
       accessibilityRole="button"
       accessibilityLabel="¡Juego Terminado! Toca para continuar"
       onPress={() => preFinish()}

@@ -40,7 +40,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const clock = () => screen.queryByLabelText('Tiempo')?.props.children as string | undefined;
+// read under the final panel too, which hides the game from screen readers
+const clock = () =>
+  screen.queryByLabelText('Tiempo', { includeHiddenElements: true })?.props.children as string | undefined;
 
 async function press(name: string | RegExp) {
   await fireEvent.press(button(name));

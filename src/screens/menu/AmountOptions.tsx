@@ -15,7 +15,9 @@ export default function AmountOptions({ amountOptions, setOptionsUser }: Props) 
   const selectAmountOptions = (amount: number) => setOptionsUser({ amountOptions: amount });
   return (
     <View style={optionStyle.amountOptions}>
-      <Text style={optionStyle.heading}>Selecciona la cantidad de opciones</Text>
+      <Text accessibilityRole="header" style={optionStyle.heading}>
+        Selecciona la cantidad de opciones
+      </Text>
       <View style={optionStyle.buttons}>
         {['2', '4', '6', '8'].map((text) => (
           <ButtonOptions key={text} text={text} func={selectAmountOptions} amountOptions={amountOptions} />

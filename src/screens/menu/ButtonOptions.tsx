@@ -9,7 +9,10 @@ interface Props {
   amountOptions: number;
 }
 
-/** One choice of the number of options; the chosen one is drawn red. */
+// the browser reports a toggle button's state by aria-pressed
+const pressedState = (isSelected: boolean) => ({ 'aria-pressed': isSelected }) as object;
+
+/** One choice of the number of options; the chosen one is drawn red and reported as pressed. */
 export default function ButtonOptions({ text, func, amountOptions }: Props) {
   const optionStyle = useOptionStyle();
   const amount = Number(text);
@@ -19,6 +22,7 @@ export default function ButtonOptions({ text, func, amountOptions }: Props) {
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ selected: isSelected }}
+      {...pressedState(isSelected)}
       onPress={() => func(amount)}
       style={({ pressed }) => [
         optionStyle.button,

@@ -14,7 +14,8 @@ interface Props {
 /**
  * One category row. The row is the checkbox: a press anywhere on it, the box
  * included, toggles the selection once, and a screen reader meets one control
- * per category, named after it and reporting whether it is ticked.
+ * per category, named after it and reporting whether it is ticked. From a
+ * keyboard, Space toggles it as Enter does (once per press, on its release).
  */
 export default function Category({ category, categoryAction }: Props) {
   const categoriesStyle = useCategoriesStyle();
@@ -27,6 +28,13 @@ export default function Category({ category, categoryAction }: Props) {
       accessibilityState={{ checked: category.isSelect }}
       aria-checked={category.isSelect}
       onPress={changeCategory}
+      onKeyDown={(event) => {
+        // the page must not scroll
+        if (event.nativeEvent.key === ' ') event.preventDefault();
+      }}
+      onKeyUp={(event) => {
+        if (event.nativeEvent.key === ' ') changeCategory();
+      }}
       style={({ pressed }) => [categoriesStyle.row, { backgroundColor: pressed ? colors.pressed : colors.button }]}
     >
       <Text style={categoriesStyle.rowText} numberOfLines={2} adjustsFontSizeToFit>

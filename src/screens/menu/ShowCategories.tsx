@@ -64,15 +64,26 @@ interface ArrowProps {
   onPress: () => void;
 }
 
+// the least touch area of an arrow, around its glyph
+const TOUCH = 44;
+
+/**
+ * A pager arrow. Its touch area reaches at least 44×44 around the glyph
+ * without moving it: the padding that widens the area is given back by a
+ * negative margin, so the row lays out as for the glyph alone.
+ */
 function PagerArrow({ label, icon, dimmed, onPress }: ArrowProps) {
   const { h } = useSizes();
+  const reach = Math.max(0, Math.ceil((TOUCH - h(28)) / 2));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: dimmed }}
+      disabled={dimmed}
       onPress={onPress}
       hitSlop={h(60)}
+      style={{ padding: reach, margin: -reach }}
     >
       <AntDesign name={icon} size={h(28)} color={dimmed ? colors.dimmedArrow : colors.button} />
     </Pressable>
