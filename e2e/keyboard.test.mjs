@@ -184,9 +184,12 @@ test('Space toggles a category as Enter does; the option counts report the chose
     const box = await arrow.boundingBox();
     assert.ok(box.width >= 44 && box.height >= 44, `an arrow of ${box.width}×${box.height}`);
   }
-  // a tap 10 px beside the glyph turns the page
+  // a press beside the glyph's own box, inside the arrow's area, turns the page (a mouse
+  // press: the browser's own adjustment of touches to nearby targets plays no part)
   const glyph = await next.locator('div').first().boundingBox();
-  await page.touchscreen.tap(glyph.x + glyph.width + 10, glyph.y + glyph.height / 2);
+  const area = await next.boundingBox();
+  assert.ok(Math.abs(area.x + area.width / 2 - (glyph.x + glyph.width / 2)) < 0.5, 'the glyph is not centred in its area');
+  await page.mouse.click(glyph.x + glyph.width + 5, glyph.y + glyph.height / 2);
   await page.getByText('2/6', { exact: true }).waitFor();
   assert.notEqual(await previous.getAttribute('aria-disabled'), 'true');
   for (let page_ = 3; page_ <= 6; page_ += 1) {
