@@ -6,11 +6,7 @@ cd "$(dirname "$0")/.."
 
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
-if [ -d ../shared/data ]; then
-  echo "== content check"; npm run --silent content:check
-else
-  echo "== content check skipped: ../shared/data is not beside the project"
-fi
+echo "== content check"; npm run --silent content:check
 echo "== jest"; npx jest --ci
 echo "== Android bundle"
 # The phone build's JavaScript, compiled to Hermes bytecode as a release build does;

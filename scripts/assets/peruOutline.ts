@@ -1,10 +1,11 @@
 // Peru's outline as one SVG path, projected flat from the department limits
 // and fitted into a square box. Shared by the title picture and the loading icon.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { geoIdentity, geoPath } from 'd3-geo';
 import type { FeatureCollection } from 'geojson';
 
-const SOURCE = '/work/shared/data/geo/LIM_DEPARTAMENTAL_PERU_MIN.geojson';
+const SOURCE = path.resolve(__dirname, '..', '..', 'data', 'geo', 'LIM_DEPARTAMENTAL_PERU_MIN.geojson');
 
 /** The path data of every department of Peru, fitted into `size`×`size` with `margin` on each side. */
 export function peruOutlinePath(size: number, margin: number): string {

@@ -1,4 +1,4 @@
-// The content pipeline: reads ../shared/data and writes the question bank
+// The content pipeline: reads the project's data/ and writes the question bank
 // under src/engine/bank (and, through the picture modules, public/pictures).
 //   tsx scripts/content/index.ts           regenerate
 //   tsx scripts/content/index.ts --check   fail when the committed files differ
@@ -8,6 +8,7 @@ import { initialState } from '../../src/state/initialState';
 import { GENERATED_MARK, bankFiles } from './bankFiles';
 import { capitalesContent } from './capitales';
 import { departmentFiguresContent } from './departmentFigures';
+import { dataDir } from './dataDir';
 import { districtGroupsContent } from './distritos';
 import { inTableOrder } from './inTableOrder';
 import { buildPictureContent } from './pictures';
@@ -15,9 +16,9 @@ import { provinciasContent } from './provincias';
 import type { CategoryContent } from './types';
 import { readUbigeo } from './ubigeo';
 
-export function textContent(dataDir: string): CategoryContent[] {
-  const ubigeo = readUbigeo(dataDir);
-  return [provinciasContent(ubigeo), capitalesContent(dataDir), ...departmentFiguresContent(dataDir), ...districtGroupsContent(ubigeo)];
+export function textContent(data: string): CategoryContent[] {
+  const ubigeo = readUbigeo(data);
+  return [provinciasContent(ubigeo), capitalesContent(data), ...departmentFiguresContent(data), ...districtGroupsContent(ubigeo)];
 }
 
 function generatedFilesIn(dir: string): string[] {
@@ -31,17 +32,7 @@ function generatedFilesIn(dir: string): string[] {
 async function main(): Promise<number> {
   const check = process.argv.includes('--check');
   const projectRoot = path.resolve(__dirname, '..', '..');
-  const dataDir = path.resolve(projectRoot, '../shared/data');
   const bankDir = path.join(projectRoot, 'src', 'engine', 'bank');
-  if (!existsSync(dataDir)) {
-    if (check) {
-      console.log(`content check skipped: the source data (${dataDir}) is not here`);
-      return 0;
-    }
-    console.error(`cannot build the content: the source data (${dataDir}) is not here`);
-    return 1;
-  }
-
   const pictures = await buildPictureContent(check ? 'check' : 'write');
   const tableNames = initialState.categories.map((entry) => entry.category);
   const files = bankFiles(inTableOrder([...textContent(dataDir), ...pictures.categories], tableNames));

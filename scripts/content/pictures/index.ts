@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { PNG } from 'pngjs';
+import { dataDir } from '../dataDir';
 import type { CategoryContent } from '../types';
 import { departamentosCategory, regionesCategory } from './departmentCategories';
 import { districtCategories } from './districtCategories';
@@ -21,7 +22,6 @@ export interface PictureBuildResult {
 
 export const projectRoot = path.resolve(__dirname, '..', '..', '..');
 export const pictureRoot = path.join(projectRoot, 'public', 'pictures');
-export const dataDir = path.resolve(projectRoot, '..', 'shared', 'data');
 
 /** Every picture category with its records and the pictures it draws. */
 export function pictureCategories(data: string = dataDir): PictureCategory[] {

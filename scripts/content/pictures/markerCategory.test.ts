@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { existsSync } from 'node:fs';
-import { readGeoData } from './geoData';
-import { dataDir } from './index';
+import { dataDir } from '../dataDir';
+import { readGeoData, type GeoData } from './geoData';
 import { inDepartment } from './markedPlaces';
+import type { MarkerCategory } from './markerCategory';
 import { lakeCategory, placeCategories } from './placeCategories';
 import { pointInArea } from './pointInArea';
 
@@ -10,20 +10,25 @@ import { pointInArea } from './pointInArea';
 jest.mock('d3-array', () => jest.requireActual(`${process.cwd()}/node_modules/d3-array/dist/d3-array.js`));
 jest.mock('d3-geo', () => jest.requireActual(`${process.cwd()}/node_modules/d3-geo/dist/d3-geo.js`));
 
-const withData = existsSync(dataDir) ? describe : describe.skip;
+describe('the markers of the place categories', () => {
+  // the data is read when these tests run, not when they are collected
+  let geo: GeoData;
+  let categories: MarkerCategory[];
+  beforeAll(() => {
+    geo = readGeoData(dataDir);
+    categories = [...placeCategories(dataDir, geo), lakeCategory(dataDir, geo)];
+  });
 
-withData('the markers of the place categories', () => {
-  const geo = readGeoData(dataDir);
-  const categories = [...placeCategories(dataDir, geo), lakeCategory(dataDir, geo)];
-  const markers = categories.flatMap((c) => c.markers.map((m) => ({ category: c.content.category, ...m })));
-
-  test.each(markers.map((m) => [m.category, m.answer, m] as const))('%s: %s lies in the department it is drawn on, one the data names', (_, __, m) => {
-    const { place } = m;
-    expect(place.point).toBeDefined();
-    expect(place.department).toBeDefined();
-    if (!place.point || !place.department) return;
-    expect(place.namedDepartments).toContain(place.department.name);
-    expect(inDepartment(geo, place.department.code, place.point)).toBe(true);
+  test('every marker lies in the department it is drawn on, one the data names', () => {
+    const markers = categories.flatMap((c) => c.markers.map((m) => ({ category: c.content.category, ...m })));
+    expect(markers.length).toBeGreaterThan(40);
+    const misplaced = markers
+      .filter(({ place }) => {
+        if (!place.point || !place.department) return true;
+        return !place.namedDepartments.includes(place.department.name) || !inDepartment(geo, place.department.code, place.point);
+      })
+      .map((m) => `${m.category}: ${m.answer}`);
+    expect(misplaced).toEqual([]);
   });
 
   test('a place without a point (Qhapaq Ñan) is answer-only', () => {

@@ -1,10 +1,9 @@
 /** @jest-environment node */
-import { existsSync } from 'node:fs';
 import type { LineString, MultiLineString } from 'geojson';
 import { PNG } from 'pngjs';
 import { areaCollection } from './areaCollection';
-import { readGeoData } from './geoData';
-import { dataDir } from './index';
+import { dataDir } from '../dataDir';
+import { readGeoData, type GeoData } from './geoData';
 import { mapFrame } from './mapFrame';
 import { pictureStyle } from './pictureStyle';
 import { renderPicture } from './renderPicture';
@@ -32,11 +31,14 @@ describe('courseFrom', () => {
   });
 });
 
-const withData = existsSync(dataDir) ? describe : describe.skip;
-
-withData('the rivers of the "Ríos" category', () => {
-  const geo = readGeoData(dataDir);
-  const { drawn } = riverCourses(dataDir, geo);
+describe('the rivers of the "Ríos" category', () => {
+  // the data is read when these tests run, not when they are collected
+  let geo: GeoData;
+  let drawn: ReturnType<typeof riverCourses>['drawn'];
+  beforeAll(() => {
+    geo = readGeoData(dataDir);
+    drawn = riverCourses(dataDir, geo).drawn;
+  });
 
   // whether some point of a course lies on the land of the province of that name
   const reaches = (course: LineString | MultiLineString, provinceName: string): boolean => {
