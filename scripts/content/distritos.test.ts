@@ -1,4 +1,4 @@
-import { askableDistricts, districtGroupContent } from './distritos';
+import { askableDistricts, districtGroupContent, namesItsProvince } from './distritos';
 import type { District, Province, Ubigeo } from './ubigeo';
 
 function province(code: string, name: string, departmentCode = '01'): Province {
@@ -19,6 +19,8 @@ describe('askableDistricts', () => {
       district('010101', 'Huaura', huaura),
       district('010102', 'Végueta', huaura),
       district('010103', 'Santa María', huaura),
+      district('010104', 'San Vicente de Huaura', huaura),
+      district('010105', 'Huaurita', huaura),
       district('010201', 'Santa María', santa),
       district('010202', 'Coishco', santa),
       district('010203', 'San Marcos', santa),
@@ -29,8 +31,19 @@ describe('askableDistricts', () => {
     ],
   };
 
-  test('leaves out names of two provinces, names of a province and names too long to show', () => {
-    expect(askableDistricts(ubigeo).map((d) => d.name)).toEqual(['Coishco', 'Gregorio Pita']);
+  test('leaves out names of two provinces, names of a province, names holding their own province and names too long to show', () => {
+    expect(askableDistricts(ubigeo).map((d) => d.name)).toEqual(['Huaurita', 'Coishco', 'Gregorio Pita']);
+  });
+
+  test.each([
+    ['San Vicente de Cañete', 'Cañete', true],
+    ['Chincha Alta', 'Chincha', true],
+    ['Santa Rosa de Quives', 'Canta', false],
+    ['Huaurita', 'Huaura', false],
+    ['Villa El Salvador', 'Lima', false],
+    ['Alto Nanay de Datem del Marañon', 'Datem del Marañón', true],
+  ])('%s names the province %s: %s', (districtName, provinceName, names) => {
+    expect(namesItsProvince(districtName, provinceName)).toBe(names);
   });
 });
 
@@ -41,7 +54,7 @@ describe('districtGroupContent', () => {
   const ubigeo: Ubigeo = { departments: [], provinces, districts };
   const group = { category: 'Distritos 1', theme: 'Tema', departments: ['01'] };
 
-  test('asks 30 districts of at most 20 provinces of the theme and offers every other province once', () => {
+  test('asks 30 districts of at most 20 provinces of the theme and offers every other province of the theme once', () => {
     const content = districtGroupContent(group, ubigeo, districts);
     const askable = content.records.filter((r) => r.isAnswer);
     const asked = new Set(askable.map((r) => r.answer));
@@ -49,9 +62,9 @@ describe('districtGroupContent', () => {
     expect(asked.size).toBe(20);
     expect(asked.has('Lejos')).toBe(false);
     expect(content.records.slice(30)).toEqual(
-      provinces.filter((p) => !asked.has(p.name)).map((p) => ({ subject: p.name, answer: p.name, isAnswer: false })),
+      provinces.filter((p) => p.departmentCode === '01' && !asked.has(p.name)).map((p) => ({ subject: p.name, answer: p.name, isAnswer: false })),
     );
-    expect(new Set(content.records.map((r) => r.answer)).size).toBe(provinces.length);
+    expect(new Set(content.records.map((r) => r.answer)).size).toBe(24);
     expect(content.question).toBe('Tema: provincia del distrito de');
     for (const r of askable) expect(districts.find((d) => d.name === r.subject)?.province).toBe(r.answer);
   });

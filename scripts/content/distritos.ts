@@ -32,10 +32,16 @@ function folded(name: string): string {
   return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
+/** Whether a district's name holds its province's name as whole words ("San Vicente de Cañete" → Cañete). */
+export function namesItsProvince(district: string, province: string): boolean {
+  return ` ${folded(district).replace(/[^a-zñ]+/g, ' ')} `.includes(` ${folded(province).replace(/[^a-zñ]+/g, ' ')} `);
+}
+
 /**
  * Districts that can be asked: their name belongs to one province only, is not
  * the name of any province (its own would give the answer away, another's
- * would stand among the options) and fits under the prompt.
+ * would stand among the options), does not hold its own province's name and
+ * fits under the prompt.
  */
 export function askableDistricts(ubigeo: Ubigeo): District[] {
   const provincesOfName = new Map<string, Set<string>>();
@@ -48,6 +54,7 @@ export function askableDistricts(ubigeo: Ubigeo): District[] {
     (d) =>
       provincesOfName.get(folded(d.name))?.size === 1 &&
       !provinceNames.has(folded(d.name)) &&
+      !namesItsProvince(d.name, d.province) &&
       d.name.length <= MAX_SUBJECT,
   );
 }
@@ -56,7 +63,7 @@ export function askableDistricts(ubigeo: Ubigeo): District[] {
  * One district group: 30 askable districts → their province, drawn from at
  * most 20 provinces of the theme spread over its ubigeo order, one district
  * per province in turn; then one answer-only record for every other province
- * of Peru, so every group offers all province names.
+ * of the theme's departments, so every option is a province of the theme.
  */
 export function districtGroupContent(group: DistrictGroup, ubigeo: Ubigeo, askable: readonly District[]): CategoryContent {
   const byProvince = new Map<string, District[]>();
@@ -84,7 +91,7 @@ export function districtGroupContent(group: DistrictGroup, ubigeo: Ubigeo, askab
   const records: ContentRecord[] = [
     ...picked.map((d) => ({ subject: d.name, answer: d.province, isAnswer: true })),
     ...ubigeo.provinces
-      .filter((p) => !asked.has(p.code))
+      .filter((p) => group.departments.includes(p.departmentCode) && !asked.has(p.code))
       .map((p) => ({ subject: p.name, answer: p.name, isAnswer: false })),
   ];
   return { category: group.category, question: `${group.theme}: provincia del distrito de`, kind: 'text', records };

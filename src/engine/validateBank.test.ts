@@ -115,7 +115,7 @@ describe('validateBank on the text categories', () => {
     ['a population written with plain spaces', 'Habitantes', (b) => (b[0].answer = '379 384'), 'not written as a figure'],
     ['a surface without its unit', 'Superficie', (b) => (b[0].answer = b[0].answer.replace('\u00a0km²', '')), 'not written as a figure'],
     ['a district group with 7 districts of one province', 'Distritos 1', (b) => b.slice(0, 7).forEach((q) => (q.answer = b[0].answer)), 'at most 6 may'],
-    ['a district group short of a province name', 'Distritos 1', (b) => b.pop(), 'offers 195 province names'],
+    ['a district group whose answer-only record repeats an answer', 'Distritos 1', (b) => b.push({ ...b[b.length - 1] }), 'repeats an answer of its group'],
   ])('rejects %s', (_name, category, breakIt, message) => {
     const bank = bankOf(category);
     breakIt(bank);

@@ -21,8 +21,9 @@ const MIN_WRONG_ANSWERS = 8;
 const MIN_ASKABLE = 15;
 
 // Categories whose composition is fixed: they must hold enough askable
-// records for any game on their own. ("Banderas" holds only the verified
-// flags, fewer than 15, and is served by the top-up.)
+// records for any game on their own. (The symbol and place categories hold
+// only what the data verifies, "Escudos" fewer than 15, and are served by
+// the top-up when short.)
 export const FULL_CATEGORIES: readonly string[] = [
   'Departamentos', 'Provincias', 'Capitales',
   'Distritos 1', 'Distritos 2', 'Distritos 3', 'Distritos 4', 'Distritos 5', 'Distritos 6', 'Distritos 7', 'Distritos 8',
@@ -32,7 +33,6 @@ const NUMBER = '\\d{1,3}(?:\u00a0\\d{3})*';
 const POPULATION = new RegExp(`^${NUMBER}$`);
 const SURFACE = new RegExp(`^${NUMBER},\\d{2}\u00a0km²$`);
 const DISTRICT_GROUP = /^Distritos \d+$/;
-const PROVINCES_OF_PERU = 196;
 
 function show(record: Question): string {
   return JSON.stringify(record);
@@ -170,7 +170,7 @@ function checkTextComposition(byCategory: Map<string, Question[]>, table: readon
     for (const d of departments) expect(list.some((r) => r.text === d), `"${category}" does not ask for ${d}`);
   }
 
-  let provinceNames: string | undefined;
+  // which provinces a group offers (those of its own departments) is checked by the content pipeline, which knows them
   for (const [category, records] of byCategory) {
     if (!DISTRICT_GROUP.test(category)) continue;
     const askable = records.filter((r) => r.isAnswer);
@@ -184,10 +184,5 @@ function checkTextComposition(byCategory: Map<string, Question[]>, table: readon
       expect(r.text === r.answer, `an answer-only record shows its answer as subject: ${show(r)}`);
       expect(records.filter((o) => o.answer === r.answer).length === 1, `an answer-only record repeats an answer of its group: ${show(r)}`);
     }
-    const distinct = new Set(records.map((r) => r.answer));
-    expect(distinct.size === PROVINCES_OF_PERU, `"${category}" offers ${distinct.size} province names, expected all ${PROVINCES_OF_PERU}`);
-    const names = [...distinct].sort().join('|');
-    provinceNames ??= names;
-    expect(names === provinceNames, `"${category}" does not offer the same province names as the other district groups`);
   }
 }
