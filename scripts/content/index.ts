@@ -14,10 +14,10 @@ import { inTableOrder } from './inTableOrder';
 import { buildPictureContent } from './pictures';
 import { provinciasContent } from './provincias';
 import type { CategoryContent } from './types';
-import { readUbigeo } from './ubigeo';
+import { readUbigeo, type Ubigeo } from './ubigeo';
+import { contentProblems } from './validateContent';
 
-export function textContent(data: string): CategoryContent[] {
-  const ubigeo = readUbigeo(data);
+export function textContent(data: string, ubigeo: Ubigeo = readUbigeo(data)): CategoryContent[] {
   return [provinciasContent(ubigeo), capitalesContent(data), ...departmentFiguresContent(data), ...districtGroupsContent(ubigeo)];
 }
 
@@ -33,9 +33,16 @@ async function main(): Promise<number> {
   const check = process.argv.includes('--check');
   const projectRoot = path.resolve(__dirname, '..', '..');
   const bankDir = path.join(projectRoot, 'src', 'engine', 'bank');
+  const ubigeo = readUbigeo(dataDir);
+  const text = textContent(dataDir, ubigeo);
   const pictures = await buildPictureContent(check ? 'check' : 'write');
+  const faults = contentProblems(text, pictures.pictureCategories, ubigeo.provinces);
+  if (faults.length > 0) {
+    console.error(`the content breaks its rules:\n  ${faults.join('\n  ')}`);
+    return 1;
+  }
   const tableNames = initialState.categories.map((entry) => entry.category);
-  const files = bankFiles(inTableOrder([...textContent(dataDir), ...pictures.categories], tableNames));
+  const files = bankFiles(inTableOrder([...text, ...pictures.categories], tableNames));
   const stale = generatedFilesIn(bankDir).filter((name) => !files.has(name));
 
   if (check) {

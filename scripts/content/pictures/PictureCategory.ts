@@ -1,4 +1,5 @@
 import type { CategoryContent, ContentRecord } from '../types';
+import type { CardFacts, PlacedAnswer } from '../validateContent';
 import { pictureFileName } from './pictureFileName';
 
 /** One picture to draw: its path below the picture root and its SVG. */
@@ -11,6 +12,10 @@ export interface PictureJob {
 export interface PictureCategory {
   content: CategoryContent;
   jobs: PictureJob[];
+  /** the markers of a marker category, for the rule against two places that fit one picture */
+  placed?: PlacedAnswer[];
+  /** the cards of a category that writes on its pictures, for the rules on what a card says */
+  cards?: CardFacts[];
 }
 
 /** The path of a named picture inside a category's folder. */

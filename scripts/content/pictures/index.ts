@@ -16,6 +16,8 @@ import { banderasCategory, escudosCategory } from './symbolCategories';
 
 export interface PictureBuildResult {
   categories: CategoryContent[];
+  /** the picture categories with the facts their content rules need */
+  pictureCategories: PictureCategory[];
   // files under public/pictures that differ from what the drawing produces (check mode only)
   mismatches: string[];
 }
@@ -93,7 +95,7 @@ export async function buildPictureContent(mode: 'write' | 'check', root: string 
     else mismatches.push(`public/pictures/${file} is not drawn by scripts/content/pictures`);
   }
   if (mode === 'write') removeEmptyFolders(root);
-  return { categories: categories.map((c) => c.content), mismatches };
+  return { categories: categories.map((c) => c.content), pictureCategories: categories, mismatches };
 }
 
 function removeEmptyFolders(root: string): void {

@@ -5,6 +5,7 @@ import { markerMap, type MarkedSubject } from './markerMap';
 import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
 import { riverMap } from './riverMap';
 import { pictureStyle as s } from './pictureStyle';
+import type { PlacedAnswer } from '../validateContent';
 
 // Two markers of one category on one department's map closer than this
 // (in picture pixels) cannot be told apart: the later one is answer-only.
@@ -33,6 +34,7 @@ export function markerCategory(geo: GeoData, category: string, question: string,
   const country = geo.departments.map((d) => d.geometry);
   const asked: MarkedPlace[] = [];
   const markers: MarkerCategory['markers'] = [];
+  const placed: PlacedAnswer[] = [];
   const later: (() => void)[] = [];
   for (const { place, answer, area } of entries) {
     const { point } = place;
@@ -59,6 +61,7 @@ export function markerCategory(geo: GeoData, category: string, question: string,
       [s.size - 18, s.size - 18],
     ]);
     const [x, y] = frame.point(point[0], point[1]);
+    placed.push({ answer, point, departmentCode: department.code, pixel: [x, y] });
     const crowded = asked.some((other) => {
       if (other.department !== department || !other.point) return false;
       const [ox, oy] = frame.point(other.point[0], other.point[1]);
@@ -72,5 +75,5 @@ export function markerCategory(geo: GeoData, category: string, question: string,
     }
   }
   for (const add of later) add();
-  return { ...builder.build(), markers };
+  return { ...builder.build(), markers, placed };
 }

@@ -1,10 +1,11 @@
 import path from 'node:path';
 import { readCsv } from '../readCsv';
+import { answerWordsIn, cardFits, type CardFacts } from '../validateContent';
 import type { GeoData } from './geoData';
 import { peopleCard } from './peopleCard';
 import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
 
-/** What a people's card shows: its language family and, where the data has them, its rivers. */
+/** What a people's card can show: its language family and, where the data has them, its rivers. */
 export function peopleLines(family: string, rivers: string): string[] {
   const lines = [`Familia lingüística: ${family}`];
   if (rivers.trim() !== '') lines.push(`Ríos y cuencas: ${rivers.split(';').map((r) => r.trim()).join(', ')}`);
@@ -12,30 +13,47 @@ export function peopleLines(family: string, rivers: string): string[] {
 }
 
 /**
+ * The lines a people's card writes: none when a line would write a word of
+ * its own name (the card shows the departments only), and otherwise the
+ * lines that name no other people of the category.
+ */
+export function cardLines(lines: readonly string[], name: string, others: readonly string[]): string[] {
+  if (lines.some((line) => answerWordsIn(line, name).length > 0)) return [];
+  return lines.filter((line) => others.every((other) => answerWordsIn(line, other).length === 0));
+}
+
+/**
  * "Pueblos Originarios": Peru with the departments where the people's
  * communities live, its language family and rivers written below. Peoples
- * whose card would be the same as another's are answer-only.
+ * whose card would also fit another people are answer-only.
  */
 export function peopleCategory(dataDir: string, geo: GeoData): PictureCategory {
   const builder = new PictureCategoryBuilder('Pueblos Originarios', '¿Qué pueblo originario vive en los departamentos resaltados?');
   const departments = geo.departments.map((d) => d.geometry);
-  const peoples = readCsv(path.join(dataDir, 'listas-extra', 'pueblos_originarios_detalle.csv')).map((row) => {
-    const names = row.departamentos.split(';').map((d) => d.trim());
-    const homeland = names.map((name) => {
-      const unit = geo.departments.find((d) => d.name === name);
-      if (!unit) throw new Error(`${row.pueblo}: unknown department ${name}`);
+  const rows = readCsv(path.join(dataDir, 'listas-extra', 'pueblos_originarios_detalle.csv'));
+  const names = rows.map((row) => row.pueblo);
+  const peoples = rows.map((row) => {
+    const homeland = row.departamentos.split(';').map((d) => {
+      const unit = geo.departments.find((u) => u.name === d.trim());
+      if (!unit) throw new Error(`${row.pueblo}: unknown department ${d.trim()}`);
       return unit;
     });
-    const lines = peopleLines(row.familia_linguistica, row.rios_cuencas);
-    const card = [homeland.map((d) => d.code).sort().join(','), ...lines].join('|');
-    return { name: row.pueblo, homeland, lines, card };
+    const lines = cardLines(
+      peopleLines(row.familia_linguistica, row.rios_cuencas),
+      row.pueblo,
+      names.filter((n) => n !== row.pueblo),
+    );
+    const facts = { answer: row.pueblo, isAnswer: true, map: homeland.map((d) => d.code).sort().join(','), captions: lines };
+    return { name: row.pueblo, homeland, lines, facts };
   });
-  const shared = new Set(peoples.filter((p, i) => peoples.some((q, j) => i !== j && q.card === p.card)).map((p) => p.card));
+  // a card that also fits another people (the same map, and its captions on the other's card too) is not asked
+  const shared = new Set(peoples.filter((p) => peoples.some((q) => q !== p && cardFits(p.facts, q.facts))).map((p) => p.name));
   const svg = (people: (typeof peoples)[number]) => () =>
     peopleCard({ departments, homeland: people.homeland.map((d) => d.geometry), peru: geo.peru, lines: people.lines });
-  for (const people of peoples.filter((p) => !shared.has(p.card))) builder.ask(people.name, svg(people));
-  for (const people of peoples.filter((p) => shared.has(p.card))) {
+  for (const people of peoples.filter((p) => !shared.has(p.name))) builder.ask(people.name, svg(people));
+  for (const people of peoples.filter((p) => shared.has(p.name))) {
     builder.answerOnlyRecord(people.name, picturePath('Pueblos Originarios', people.name), svg(people));
   }
-  return builder.build();
+  const cards: CardFacts[] = peoples.map((p) => ({ ...p.facts, isAnswer: !shared.has(p.name) }));
+  return { ...builder.build(), cards };
 }

@@ -23,6 +23,27 @@ const ANSWERS: Record<string, string> = {
   'Parque Nacional Ichigkat Muja-Cordillera del Cóndor': 'Ichigkat Muja',
 };
 
+// Places of the data left out of their category: each stands so close to a
+// place that is kept (closer than 25 km, the limit of the content rules) that
+// its name would also be right for the other's picture.
+const LEFT_OUT: Record<string, string> = {
+  Huandoy: '12 km from Huascarán',
+  'Pirámide de Garcilaso': '16 km from Huascarán, 11 km from Alpamayo',
+  Chachani: '17 km from Misti',
+  'Pichu Pichu': '24 km from Misti',
+  Humantay: '6 km from Salkantay',
+  'Huayna Picchu': '20 km from Salkantay',
+  'Vinicunca (Montaña de Siete Colores)': '12 km from Ausangate (it stays in "Lugares Turísticos")',
+  Ampato: '5 km from Sabancaya',
+  'Laguna Parón': '10 km from the Lagunas de Llanganuco',
+  'Laguna 69': '7 km from the Lagunas de Llanganuco',
+  Sacsayhuamán: '2 km from Ciudad del Cusco, part of it',
+  Qorikancha: '1 km from Ciudad del Cusco, in it',
+  'Monasterio de Santa Catalina': '0.6 km from the Centro histórico de Arequipa, in it',
+  'Huacas del Sol y de la Luna': '11 km from Chan Chan',
+  Moray: '11 km from Ollantaytambo',
+};
+
 /** The option text of a place: "Parque Nacional del Manu" → "Manu", long names as above. */
 export function placeAnswer(name: string): string {
   const answer = ANSWERS[name] ?? name.replace(/^Parque Nacional (del |de )?/, '');
@@ -31,7 +52,9 @@ export function placeAnswer(name: string): string {
 }
 
 function placesCategory(dataDir: string, geo: GeoData, kind: PlaceKind, category: string, question: string): MarkerCategory {
-  const entries = markedPlaces(dataDir, geo, kind).map((place) => ({ place, answer: placeAnswer(place.name) }));
+  const entries = markedPlaces(dataDir, geo, kind)
+    .filter((place) => !(place.name in LEFT_OUT))
+    .map((place) => ({ place, answer: placeAnswer(place.name) }));
   return markerCategory(geo, category, question, entries);
 }
 
@@ -46,7 +69,9 @@ export function placeCategories(dataDir: string, geo: GeoData): MarkerCategory[]
 
 /** "Lagos/Lagunas": Titicaca's own outline, every other lake a marker on its department. */
 export function lakeCategory(dataDir: string, geo: GeoData): MarkerCategory {
-  const entries = markedPlaces(dataDir, geo, 'lago/laguna').map((place) => ({
+  const entries = markedPlaces(dataDir, geo, 'lago/laguna')
+    .filter((place) => !(place.name in LEFT_OUT))
+    .map((place) => ({
     place,
     answer: placeAnswer(place.name),
     area: place.name === 'Lago Titicaca' ? { area: geo.titicaca } : undefined,

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { COVERED_NAMES } from './coveredNames';
 import { PictureCategory, PictureCategoryBuilder } from './PictureCategory';
 import { pngAspect, svgAspect, symbolCard } from './symbolCard';
 
@@ -9,15 +10,20 @@ export const FLAG_FILES: readonly [string, string][] = [
   ['Amazonas', 'PE-AMA.svg'],
   ['Áncash', 'PE-ANC.svg'],
   ['Apurímac', 'PE-APU.svg'],
+  ['Arequipa', 'PE-ARE.svg'],
   ['Ayacucho', 'Flag_of_Ayacucho.svg'],
   ['Cajamarca', 'PE-CAJ.svg'],
+  ['Cusco', 'PE-CUS.svg'],
   ['Huancavelica', 'PE-HUV.svg'],
   ['Huánuco', 'Flag_of_Huanuco.svg'],
   ['Ica', 'PE-ICA.svg'],
   ['Loreto', 'PE-LOR.svg'],
+  ['Madre de Dios', 'PE-MDD.svg'],
   ['Moquegua', 'PE-MOQ.svg'],
+  ['Pasco', 'PE-PAS.svg'],
   ['Piura', 'PE-PIU.svg'],
   ['Puno', 'PE-PUN.svg'],
+  ['San Martín', 'PE-SAM.svg'],
   ['Tacna', 'Flag_of_Tacna.svg'],
   ['Callao', 'PE-CAL.svg'],
 ];
@@ -25,14 +31,24 @@ export const FLAG_FILES: readonly [string, string][] = [
 export const ARMS_FILES: readonly [string, string][] = [
   ['Áncash', 'Ancash_escudo_desde_bandera.png'],
   ['Apurímac', 'Apurimac_escudo_desde_bandera.png'],
+  ['Arequipa', 'Arequipa_escudo_desde_bandera.png'],
   ['Ayacucho', 'Ayacucho_escudo_desde_bandera.png'],
   ['Cajamarca', 'Cajamarca_escudo_desde_bandera.png'],
+  ['Cusco', 'Cusco_sol_de_echenique_desde_bandera.png'],
   ['Huancavelica', 'Huancavelica_escudo_desde_bandera.png'],
   ['Ica', 'Ica_emblema_regional_desde_bandera.png'],
   ['Moquegua', 'Moquegua_escudo_desde_bandera.png'],
+  ['San Martín', 'San_Martin_escudo_desde_bandera.png'],
   ['Tacna', 'Tacna_escudo_desde_bandera.png'],
   ['Callao', 'Callao_escudo_desde_bandera.png'],
 ];
+
+function coversOf(file: string) {
+  return COVERED_NAMES.find((entry) => entry.file === file)?.boxes ?? [];
+}
+
+/** Every symbol file the two categories draw. */
+export const SYMBOL_FILES: readonly string[] = [...FLAG_FILES, ...ARMS_FILES].map(([, file]) => file);
 
 /** "Banderas": each verified flag on the card, framed by a thin line. */
 export function banderasCategory(dataDir: string): PictureCategory {
@@ -40,19 +56,19 @@ export function banderasCategory(dataDir: string): PictureCategory {
   for (const [region, file] of FLAG_FILES) {
     builder.ask(region, () => {
       const data = readFileSync(path.join(dataDir, 'simbolos', 'banderas', file));
-      return symbolCard({ data, mime: 'image/svg+xml', aspect: svgAspect(data.toString('utf8')), framed: true });
+      return symbolCard({ data, mime: 'image/svg+xml', aspect: svgAspect(data.toString('utf8')), framed: true, covers: coversOf(file) });
     });
   }
   return builder.build();
 }
 
-/** "Escudos": the arms (Ica: the regional emblem) cut from each verified flag. */
+/** "Escudos": the arms (Ica: the regional emblem; Cusco: the Sol de Echenique) cut from each verified flag. */
 export function escudosCategory(dataDir: string): PictureCategory {
   const builder = new PictureCategoryBuilder('Escudos', '¿De qué región es este escudo?');
   for (const [region, file] of ARMS_FILES) {
     builder.ask(region, () => {
       const data = readFileSync(path.join(dataDir, 'simbolos', 'escudos_derivados', file));
-      return symbolCard({ data, mime: 'image/png', aspect: pngAspect(data), framed: false });
+      return symbolCard({ data, mime: 'image/png', aspect: pngAspect(data), framed: false, covers: coversOf(file) });
     });
   }
   return builder.build();

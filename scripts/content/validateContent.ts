@@ -1,0 +1,197 @@
+// Rules of the generated content that need the source facts behind the bank
+// (which department a province belongs to, where a marker stands, what a card
+// writes, which symbol files write a region's name). Each check returns its
+// faults as sentences naming the records; the pipeline refuses to write or
+// pass content with any.
+import { DISTRICT_GROUPS, namesItsProvince } from './distritos';
+import { COVERED_NAMES } from './pictures/coveredNames';
+import type { PictureCategory } from './pictures/PictureCategory';
+import { SYMBOL_FILES } from './pictures/symbolCategories';
+import type { CategoryContent } from './types';
+import type { Province } from './ubigeo';
+
+/** Folded words of a text: without accents, lower case, letters only. */
+export function wordsOf(text: string): string[] {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .split(/[^a-zñ]+/)
+    .filter((w) => w !== '');
+}
+
+// Plural endings and one vowel written another way ("Quechuas"/"Quechua",
+// "Uro"/"Uru") do not make another word.
+function stem(word: string): string {
+  if (word.length > 4 && word.endsWith('es')) return word.slice(0, -2);
+  if (word.length > 3 && word.endsWith('s')) return word.slice(0, -1);
+  return word;
+}
+const VOWELS = 'aeiou';
+function sameWord(a: string, b: string): boolean {
+  const x = stem(a);
+  const y = stem(b);
+  if (x === y) return true;
+  if (x.length !== y.length || x.length < 3) return false;
+  let differences = 0;
+  for (let i = 0; i < x.length; i += 1) {
+    if (x[i] === y[i]) continue;
+    if (!VOWELS.includes(x[i]) || !VOWELS.includes(y[i])) return false;
+    differences += 1;
+  }
+  return differences === 1;
+}
+
+/** The words of `answer` (of three letters or more) that `text` writes. */
+export function answerWordsIn(text: string, answer: string): string[] {
+  const written = wordsOf(text);
+  return wordsOf(answer).filter((a) => a.length >= 3 && written.some((w) => sameWord(w, a)));
+}
+
+/**
+ * A district group asks only for provinces of its own departments: every
+ * answer is one of them, each of them is offered, and no asked district's
+ * name holds its province's name.
+ */
+export function districtGroupProblems(content: CategoryContent, departments: readonly string[], provinces: readonly Province[]): string[] {
+  const problems: string[] = [];
+  const own = provinces.filter((p) => departments.includes(p.departmentCode)).map((p) => p.name);
+  const answers = new Set(content.records.map((r) => r.answer));
+  for (const r of content.records) {
+    if (!own.includes(r.answer)) problems.push(`"${content.category}": "${r.answer}" (${r.subject}) is not a province of the group's departments`);
+    if (r.isAnswer && namesItsProvince(r.subject, r.answer)) problems.push(`"${content.category}": the district "${r.subject}" names its province "${r.answer}"`);
+  }
+  for (const name of own) if (!answers.has(name)) problems.push(`"${content.category}": the group's province "${name}" is not offered`);
+  return problems;
+}
+
+/** A record's marker: where it stands on Earth and on its department's map. */
+export interface PlacedAnswer {
+  answer: string;
+  /** longitude, latitude */
+  point: [number, number];
+  departmentCode: string;
+  /** the marker's centre on its department's map, in picture pixels */
+  pixel: [number, number];
+}
+
+/** Two markers closer than this on the ground could both be meant by one picture. */
+export const NEAR_KM = 25;
+/** ... or drawn within this many pixels of each other on one department's map. */
+export const NEAR_PX = 12;
+
+export function distanceKm([lon1, lat1]: [number, number], [lon2, lat2]: [number, number]): number {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+/** No two places of one marker category stand so close that both answers fit one picture. */
+export function markerProblems(category: string, placed: readonly PlacedAnswer[]): string[] {
+  const problems: string[] = [];
+  placed.forEach((a, i) => {
+    for (const b of placed.slice(i + 1)) {
+      const km = distanceKm(a.point, b.point);
+      const px = a.departmentCode === b.departmentCode ? Math.hypot(a.pixel[0] - b.pixel[0], a.pixel[1] - b.pixel[1]) : Infinity;
+      if (km < NEAR_KM || px < NEAR_PX) {
+        problems.push(`"${category}": "${a.answer}" and "${b.answer}" are ${km.toFixed(1)} km apart${px < Infinity ? ` (${px.toFixed(0)} px on the map)` : ''}: both fit one picture`);
+      }
+    }
+  });
+  return problems;
+}
+
+/** What a card shows: its map, as one comparable text, and the captions written under it. */
+export interface CardFacts {
+  answer: string;
+  isAnswer: boolean;
+  map: string;
+  captions: readonly string[];
+}
+
+/**
+ * Whether everything card `a` shows holds for `b` too: the same map, and each
+ * caption of `a` on `b` as well (a card with no caption fits every card of
+ * its map).
+ */
+export function cardFits(a: CardFacts, b: CardFacts): boolean {
+  return a.map === b.map && a.captions.every((c) => b.captions.includes(c));
+}
+
+/**
+ * A card writes no word of its own answer nor of another answer of its
+ * category, and no askable card shows what also holds for another record.
+ */
+export function cardProblems(category: string, cards: readonly CardFacts[]): string[] {
+  const problems: string[] = [];
+  for (const card of cards) {
+    for (const caption of card.captions) {
+      for (const other of cards) {
+        const words = answerWordsIn(caption, other.answer);
+        if (words.length === 0) continue;
+        problems.push(
+          other === card
+            ? `"${category}": the card of "${card.answer}" writes its answer ("${caption}")`
+            : `"${category}": the card of "${card.answer}" names "${other.answer}" ("${caption}")`,
+        );
+      }
+    }
+    if (!card.isAnswer) continue;
+    for (const other of cards) {
+      if (other !== card && cardFits(card, other)) problems.push(`"${category}": the card of "${card.answer}" also fits "${other.answer}"`);
+    }
+  }
+  return problems;
+}
+
+/** A box on a symbol, as fractions of its width and height. */
+export interface CoverBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** the plain colour laid over it, "#rrggbb" */
+  colour: string;
+}
+
+/** A symbol file that writes a region's name, and the boxes that cover it. */
+export interface CoveredName {
+  file: string;
+  /** what the file writes, as it stands on it */
+  writes: string;
+  boxes: readonly CoverBox[];
+}
+
+/**
+ * Every file of the table has boxes, inside the symbol, in a plain colour,
+ * and is a file the symbol categories draw.
+ */
+export function coverProblems(table: readonly CoveredName[], drawnFiles: readonly string[]): string[] {
+  const problems: string[] = [];
+  for (const entry of table) {
+    if (!drawnFiles.includes(entry.file)) problems.push(`${entry.file} is in the table of covered names but no category draws it`);
+    if (entry.boxes.length === 0) problems.push(`${entry.file} writes "${entry.writes}" and has no box to cover it`);
+    for (const box of entry.boxes) {
+      const inside = box.x >= 0 && box.y >= 0 && box.width > 0 && box.height > 0 && box.x + box.width <= 1 && box.y + box.height <= 1;
+      if (!inside) problems.push(`${entry.file}: a box ${JSON.stringify(box)} lies outside the symbol`);
+      if (!/^#[0-9a-f]{6}$/.test(box.colour)) problems.push(`${entry.file}: a box has no plain colour (${box.colour})`);
+    }
+  }
+  return problems;
+}
+
+/** Every fault of the generated content under the rules above. */
+export function contentProblems(text: readonly CategoryContent[], pictures: readonly PictureCategory[], provinces: readonly Province[]): string[] {
+  const problems: string[] = [];
+  for (const group of DISTRICT_GROUPS) {
+    const content = text.find((c) => c.category === group.category);
+    if (!content) problems.push(`"${group.category}" is missing`);
+    else problems.push(...districtGroupProblems(content, group.departments, provinces));
+  }
+  for (const picture of pictures) {
+    if (picture.placed) problems.push(...markerProblems(picture.content.category, picture.placed));
+    if (picture.cards) problems.push(...cardProblems(picture.content.category, picture.cards));
+  }
+  problems.push(...coverProblems(COVERED_NAMES, SYMBOL_FILES));
+  return problems;
+}
