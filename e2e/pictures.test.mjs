@@ -25,18 +25,20 @@ function firstPicturePath(bankFile) {
 
 const served = servedBrowserForFile();
 
-test('the web build serves a picture of every kind from its own /pictures, and each decodes', async () => {
+test('the web build serves a picture of every kind from its own /pictures as WebP, and each decodes', async () => {
   const { context, page } = await newPhonePage(served.browser);
   await page.goto(served.server.url);
   for (const [kind, bankFile] of Object.entries(KINDS)) {
     const path = `/pictures/${firstPicturePath(bankFile)}`;
-    const size = await page.evaluate(async (src) => {
+    const { size, type } = await page.evaluate(async (src) => {
       const img = new Image();
       img.src = src;
       await img.decode();
-      return [img.naturalWidth, img.naturalHeight];
+      const response = await fetch(src);
+      return { size: [img.naturalWidth, img.naturalHeight], type: response.headers.get('content-type') };
     }, path);
     assert.deepEqual(size, [480, 480], `${kind} (${path})`);
+    assert.equal(type, 'image/webp', `${kind} (${path})`);
     assert.ok(served.server.requests.includes(path), `${path} was fetched from the build`);
   }
   assert.deepEqual([...page.hosts], ['127.0.0.1']);

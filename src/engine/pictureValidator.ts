@@ -1,12 +1,24 @@
 import type { BankFile } from './BankFile';
 
 export const PICTURE_SIZE = 480;
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to));
+}
+
+/** width and height of a lossless WebP (one VP8L image in its RIFF file), or undefined for anything else */
+function losslessWebpSize(bytes: Uint8Array): [number, number] | undefined {
+  if (bytes.length < 25 || ascii(bytes, 0, 4) !== 'RIFF' || ascii(bytes, 8, 12) !== 'WEBP' || ascii(bytes, 12, 16) !== 'VP8L') return undefined;
+  if (bytes[20] !== 0x2f) return undefined;
+  // 14 bits of width − 1, then 14 bits of height − 1, least significant bit first
+  const bits = bytes[21] | (bytes[22] << 8) | (bytes[23] << 16) | (bytes[24] << 24);
+  return [(bits & 0x3fff) + 1, ((bits >>> 14) & 0x3fff) + 1];
+}
 
 /**
  * The faults of the picture categories' files: a record whose picture is
- * missing, is not a PNG, is not 480×480, or shares its file with a record of
- * its category that has another answer. `readPicture` gives a file's bytes
+ * missing, is not a lossless WebP, is not 480×480, or shares its file with a
+ * record of its category that has another answer. `readPicture` gives a file's bytes
  * by its path below the picture root, or undefined when there is none.
  */
 export function pictureProblems(files: readonly BankFile[], readPicture: (path: string) => Uint8Array | undefined): string[] {
@@ -27,13 +39,12 @@ export function pictureProblems(files: readonly BankFile[], readPicture: (path: 
         problems.push(`"${file.category}": ${path} does not exist`);
         continue;
       }
-      if (bytes.length < 24 || PNG_SIGNATURE.some((b, i) => bytes[i] !== b)) {
-        problems.push(`"${file.category}": ${path} is not a PNG`);
+      const size = losslessWebpSize(bytes);
+      if (!size) {
+        problems.push(`"${file.category}": ${path} is not a lossless WebP`);
         continue;
       }
-      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      const width = view.getUint32(16);
-      const height = view.getUint32(20);
+      const [width, height] = size;
       if (width !== PICTURE_SIZE || height !== PICTURE_SIZE) {
         problems.push(`"${file.category}": ${path} is ${width}×${height}, not ${PICTURE_SIZE}×${PICTURE_SIZE}`);
       }

@@ -20,7 +20,7 @@ export interface PictureCategory {
 
 /** The path of a named picture inside a category's folder. */
 export function picturePath(category: string, name: string): string {
-  return `${pictureFileName(category)}/${pictureFileName(name)}.png`;
+  return `${pictureFileName(category)}/${pictureFileName(name)}.webp`;
 }
 
 /** Collects the records of one category, askable ones first. */

@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pictureCategories, pictureRoot, projectRoot } from './index';
+import { webpToPng } from './losslessWebp';
 import { pictureFileName } from './pictureFileName';
 import { pictureStyle as s } from './pictureStyle';
 import { renderPicture } from './renderPicture';
@@ -14,7 +15,7 @@ const THUMB = 150;
 const LABEL = 34;
 const COLUMNS = 7;
 
-function main(): void {
+async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const outDir = path.join(projectRoot, 'contact-sheets');
   mkdirSync(outDir, { recursive: true });
@@ -28,10 +29,10 @@ function main(): void {
       `<rect width="${width}" height="${height}" fill="#9e9e9e"/>`,
       `<text x="8" y="27" font-family="${s.font}" font-size="20" fill="#000">${escapeXml(content.category)} — ${escapeXml(content.question)}</text>`,
     ];
-    content.records.forEach((record, i) => {
+    for (const [i, record] of content.records.entries()) {
       const x = 8 + (i % COLUMNS) * (THUMB + 8);
       const y = 40 + Math.floor(i / COLUMNS) * (THUMB + LABEL + 8);
-      const png = readFileSync(path.join(pictureRoot, record.subject));
+      const png = await webpToPng(readFileSync(path.join(pictureRoot, record.subject)));
       parts.push(`<image x="${x}" y="${y}" width="${THUMB}" height="${THUMB}" href="data:image/png;base64,${png.toString('base64')}"/>`);
       parts.push(`<rect x="${x}" y="${y + THUMB}" width="${THUMB}" height="${LABEL}" fill="${record.isAnswer ? '#ffffff' : '#ffe0b2'}"/>`);
       parts.push(
@@ -42,10 +43,13 @@ function main(): void {
           (record.isAnswer ? '' : 'solo respuesta · ') + record.subject.split('/').pop(),
         )}</text>`,
       );
-    });
+    }
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${parts.join('')}</svg>`;
     writeFileSync(path.join(outDir, `${folder}.png`), renderPicture(svg, width));
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

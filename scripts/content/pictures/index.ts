@@ -1,6 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { PNG } from 'pngjs';
 import { dataDir } from '../dataDir';
 import type { CategoryContent } from '../types';
 import { departamentosCategory, regionesCategory } from './departmentCategories';
@@ -10,6 +9,7 @@ import type { PictureCategory } from './PictureCategory';
 import { provinceCategories } from './provinceCategories';
 import { peopleCategory } from './peopleCategory';
 import { lakeCategory, placeCategories } from './placeCategories';
+import { losslessWebp } from './losslessWebp';
 import { renderPicture } from './renderPicture';
 import { riverCategory } from './riverCategory';
 import { banderasCategory, escudosCategory } from './symbolCategories';
@@ -21,6 +21,8 @@ export interface PictureBuildResult {
   // files under public/pictures that differ from what the drawing produces (check mode only)
   mismatches: string[];
 }
+
+const ENCODED_AT_ONCE = 8;
 
 export const projectRoot = path.resolve(__dirname, '..', '..', '..');
 export const pictureRoot = path.join(projectRoot, 'public', 'pictures');
@@ -56,38 +58,32 @@ function committedPictures(root: string): string[] {
   return found.sort();
 }
 
-// Same picture when the bytes agree, or else when the decoded pixels do (a
-// different PNG encoder may pack the same pixels differently).
-function samePicture(committed: Buffer, drawn: Buffer): boolean {
-  if (committed.equals(drawn)) return true;
-  try {
-    const a = PNG.sync.read(committed);
-    const b = PNG.sync.read(drawn);
-    return a.width === b.width && a.height === b.height && a.data.equals(b.data);
-  } catch {
-    return false;
-  }
-}
-
-// Draws the picture categories. In 'write' mode the PNGs are written under
-// public/pictures; in 'check' mode they are compared with the committed files.
+// Draws the picture categories as lossless WebP. In 'write' mode the files
+// are written under public/pictures; in 'check' mode they are compared, byte
+// for byte, with the committed files.
 export async function buildPictureContent(mode: 'write' | 'check', root: string = pictureRoot): Promise<PictureBuildResult> {
   const categories = pictureCategories();
   const jobs = categories.flatMap((c) => c.jobs);
   const drawn = new Set(jobs.map((job) => job.file));
   const mismatches: string[] = [];
-  for (const job of jobs) {
-    const png = renderPicture(job.svg());
-    const file = path.join(root, job.file);
-    if (mode === 'write') {
-      if (existsSync(file) && samePicture(readFileSync(file), png)) continue;
-      mkdirSync(path.dirname(file), { recursive: true });
-      writeFileSync(file, png);
-    } else if (!existsSync(file)) {
-      mismatches.push(`public/pictures/${job.file} is missing`);
-    } else if (!samePicture(readFileSync(file), png)) {
-      mismatches.push(`public/pictures/${job.file} differs from its drawing`);
-    }
+  // the encoder works on other threads: a few pictures at a time
+  for (let start = 0; start < jobs.length; start += ENCODED_AT_ONCE) {
+    const batch = jobs.slice(start, start + ENCODED_AT_ONCE);
+    const pictures = await Promise.all(batch.map((job) => losslessWebp(renderPicture(job.svg()))));
+    batch.forEach((job, i) => {
+      const picture = pictures[i];
+      const file = path.join(root, job.file);
+      const committed = existsSync(file) ? readFileSync(file) : undefined;
+      if (mode === 'write') {
+        if (committed?.equals(picture)) return;
+        mkdirSync(path.dirname(file), { recursive: true });
+        writeFileSync(file, picture);
+      } else if (!committed) {
+        mismatches.push(`public/pictures/${job.file} is missing`);
+      } else if (!committed.equals(picture)) {
+        mismatches.push(`public/pictures/${job.file} differs from its drawing`);
+      }
+    });
   }
   for (const file of committedPictures(root)) {
     if (drawn.has(file)) continue;

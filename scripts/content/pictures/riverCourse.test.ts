@@ -81,7 +81,7 @@ describe('the rivers of the "Ríos" category', () => {
   });
 
   test('the Ucayali picture shows water from Atalaya down, none further south', () => {
-    const ucayali = riverCategory(dataDir, geo).jobs.find((job) => job.file === 'rios/rio-ucayali.png');
+    const ucayali = riverCategory(dataDir, geo).jobs.find((job) => job.file === 'rios/rio-ucayali.webp');
     expect(ucayali).toBeDefined();
     if (!ucayali) return;
     const image = PNG.sync.read(renderPicture(ucayali.svg()));
