@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AdHost from '../ads/AdHost';
+import type { Question } from '../engine';
 import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
 import BrowserBack from './BrowserBack';
@@ -13,14 +14,14 @@ import { useHideSplashAfterFirstFrame } from './splashScreen';
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
-export default function App() {
+export default function App({ bank }: { bank?: Question[] }) {
   useHideSplashAfterFirstFrame();
   return (
     <SafeAreaProvider>
       <Container>
         <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
           <UserGlobalContext>
-            <GameGlobalContext>
+            <GameGlobalContext bank={bank}>
               <Stack />
               <Loading />
               <AdHost />

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
-import { generateGame, generateQuestions, type Question } from '../engine';
-import { picturesAhead } from '../screens/game/picturesAhead';
-import { prefetchPictures } from '../screens/game/prefetchPictures';
+import { generateGame, generateQuestions, questions as generatedBank, type Question } from '../engine';
+import { picturesAhead } from './picturesAhead';
+import { prefetchPictures } from './prefetchPictures';
 import type { StackNavigation } from '../shell/routes';
 import { gameReducer, initialGameState, type GameAction } from './gameReducer';
 import type { CategoryEntry } from './playerRecord';
@@ -17,6 +17,8 @@ export type GameActionFn = (
 ) => void;
 
 export interface GameStore {
+  /** the question bank games are built from */
+  bank: Question[];
   questions: Question[];
   loading: boolean;
   dispatch: Dispatch<GameAction>;
@@ -25,14 +27,17 @@ export interface GameStore {
 
 export const GameContext = createContext<GameStore | null>(null);
 
-/** The game store: the current Game list, the loading flag and the game start. */
-export function GameGlobalContext({ children }: { children: ReactNode }) {
+/**
+ * The game store: the question bank, the current Game list, the loading flag
+ * and the game start. The bank is the generated one unless another is given.
+ */
+export function GameGlobalContext({ bank = generatedBank, children }: { bank?: Question[]; children: ReactNode }) {
   const [state, dispatch] = useReducer(gameReducer, initialGameState);
 
   const store = useMemo<GameStore>(() => {
     // Runs without a break: the caller has already drawn the loading overlay.
-    const gameAction: GameActionFn = (bank, categories, amountQuestions, amountOptions, navigation, isConnection) => {
-      const list = generateGame(generateQuestions(bank, categories, amountQuestions), bank, amountQuestions, amountOptions);
+    const gameAction: GameActionFn = (source, categories, amountQuestions, amountOptions, navigation, isConnection) => {
+      const list = generateGame(generateQuestions(source, categories, amountQuestions), source, amountQuestions, amountOptions);
       if (list.length === 0) {
         // Nothing in the bank serves this selection: there is no game to open.
         dispatch({ type: 'LOADING', payload: false });
@@ -43,8 +48,8 @@ export function GameGlobalContext({ children }: { children: ReactNode }) {
       prefetchPictures(picturesAhead(list, -1, 2));
       navigation.navigate('Playing', { isConnection });
     };
-    return { ...state, dispatch, gameAction };
-  }, [state]);
+    return { ...state, bank, dispatch, gameAction };
+  }, [state, bank]);
 
   return <GameContext.Provider value={store}>{children}</GameContext.Provider>;
 }

@@ -8,7 +8,7 @@ import { seededRandom } from '../../engine/seededRandom';
 import type { CategoryEntry } from '../../state';
 import { GameGlobalContext, useGame, type GameStore } from '../../state/GameGlobalContext';
 import Picture from './Picture';
-import { prefetchPictures } from './prefetchPictures';
+import { prefetchPictures } from '../../state/prefetchPictures';
 import GameHarness, { gameStart } from './testing/GameHarness';
 import { emptyGameBank, gameBank } from './testing/gameBank';
 import { ANSWER_PANEL, button, captureSystemBack, settle } from './testing/gameSteps';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { usePlayingStyles } from './playingStyles';
-import { isPictureFetched, notePicture } from './prefetchPictures';
+import { isPictureFetched, notePicture } from '../../state/prefetchPictures';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { questions } from '../../engine';
 import ButtonAccept from '../../shell/ButtonAccept';
 import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
@@ -20,7 +19,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   const generalStyles = useGeneralStyles();
   const { isPlaying } = route.params;
   const { categories, categoryAction, categoryAllAction, amountOptions, amountQuestions } = useUser();
-  const { gameAction, dispatch } = useGame();
+  const { bank: questions, gameAction, dispatch } = useGame();
   // Behaves as connected until the first answer arrives.
   const [isConnection, setIsConnection] = useState(true);
 

@@ -1,9 +1,8 @@
 import type { Dispatch } from 'react';
 import { View } from 'react-native';
 
-import { questions } from '../../engine';
 import type { StackNavigation } from '../../shell/routes';
-import type { CategoryEntry, GameAction, GameActionFn } from '../../state';
+import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
 import ButtonMenu from './ButtonMenu';
 import { useHomeStyles } from './homeStyles';
 import { isPlayableSelection } from './isPlayableSelection';
@@ -32,10 +31,11 @@ export default function Menu({
   dispatch,
 }: Props) {
   const homeStyles = useHomeStyles();
+  const { bank } = useGame();
   // Offline, the picture categories take no part; the bank is passed whole.
   const requestStart = useStartRequest(() => {
     const playable = isConnection ? categories : categories.filter((entry) => !entry.isImage);
-    gameAction(questions, playable, amountQuestions, amountOptions, navigation, isConnection);
+    gameAction(bank, playable, amountQuestions, amountOptions, navigation, isConnection);
   }, dispatch);
 
   const start = () => {

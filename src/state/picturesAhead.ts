@@ -1,4 +1,4 @@
-import type { Question } from '../../engine';
+import type { Question } from '../engine';
 
 /**
  * The pictures of the next `count` picture questions after position `index`

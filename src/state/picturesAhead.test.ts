@@ -1,4 +1,4 @@
-import type { Question } from '../../engine';
+import type { Question } from '../engine';
 import { picturesAhead } from './picturesAhead';
 
 // A list of text (t) and picture (p) questions; the address of a picture is its position.

@@ -1,0 +1,189 @@
+import type { Question } from '../../engine';
+
+/** The two kinds of help request: a help on a question, or the rewarded helps of the final panel. */
+export type HelpKind = 'help' | 'add';
+
+/**
+ * What the screen takes next. Asking: the options grid; answered: the answer
+ * panel; ended: the end overlay over the last answer panel; final: the final
+ * panel; leaving: the way Home has been taken and nothing of the game runs
+ * again. A review goes through the same steps with `isGameError` set.
+ */
+export type Step = 'asking' | 'answered' | 'ended' | 'final' | 'leaving';
+
+/** Everything the game screen holds from its opening to its closing. */
+export interface GameStepState {
+  step: Step;
+  questionIndex: number;
+  corrects: number;
+  isCorrect: boolean;
+  isIncorrect: boolean;
+  isPreFinish: boolean;
+  isFinish: boolean;
+  isGameError: boolean;
+  missedQuestions: Question[];
+  reviewQuestions: Question[];
+  isHelped: boolean;
+  helpKind: HelpKind;
+  optionsHelped: string[];
+  rewardDelivered: boolean;
+  seconds: number;
+  minutes: number;
+  realSeconds: number;
+  realMinutes: number;
+  /** one more for every pass that starts, so a review's first question is shown afresh at position 0 */
+  pass: number;
+  /** a help was taken on the current question; a second press before the redraw is dropped */
+  helpAsked: boolean;
+  /** the rewarded help was asked for in this game */
+  rewardAsked: boolean;
+}
+
+export type GameEvent =
+  | { type: 'answer'; option: string }
+  | { type: 'continue' }
+  | { type: 'endOverlay' }
+  | { type: 'review' }
+  | { type: 'continueHome' }
+  | { type: 'help'; kind: HelpKind }
+  | { type: 'reward' }
+  | { type: 'leave' }
+  | { type: 'back' }
+  | { type: 'clock'; seconds?: number; minutes?: number };
+
+/** What a step needs besides the state: the Game list, the setting and the help choice. */
+export interface StepContext {
+  questions: readonly Question[];
+  amountOptions: number;
+  isConnection: boolean;
+  helpsOptions: (question: Question, amountOptions: number) => string[];
+}
+
+/** The list the pass under way goes through. */
+export function currentList(state: GameStepState, questions: readonly Question[]): readonly Question[] {
+  return state.isGameError ? state.reviewQuestions : questions;
+}
+
+function helpChoice(list: readonly Question[], index: number, context: StepContext): string[] {
+  const question = list[index];
+  return question ? context.helpsOptions(question, context.amountOptions) : [];
+}
+
+/** The state of a game screen as it opens on question 0 of `context.questions`. */
+export function openingStep(context: StepContext): GameStepState {
+  return {
+    step: 'asking',
+    questionIndex: 0,
+    corrects: 0,
+    isCorrect: false,
+    isIncorrect: false,
+    isPreFinish: false,
+    isFinish: false,
+    isGameError: false,
+    missedQuestions: [],
+    reviewQuestions: [],
+    isHelped: false,
+    helpKind: 'help',
+    optionsHelped: helpChoice(context.questions, 0, context),
+    rewardDelivered: false,
+    seconds: 0,
+    minutes: 0,
+    realSeconds: 0,
+    realMinutes: 0,
+    pass: 0,
+    helpAsked: false,
+    rewardAsked: false,
+  };
+}
+
+/**
+ * One step of the game: the state after `event`, or the same state object
+ * when the step takes no such event (a second press of a double tap, a press
+ * on a view that has gone, anything once leaving). Pure: the help choice comes
+ * from the context, and what the screen does about a step (counts, ads,
+ * navigation) is the controller's.
+ */
+export function nextStep(state: GameStepState, event: GameEvent, context: StepContext): GameStepState {
+  if (state.step === 'leaving') return state;
+  const list = currentList(state, context.questions);
+  switch (event.type) {
+    case 'answer': {
+      const current = list[state.questionIndex];
+      if (state.step !== 'asking' || !current) return state;
+      const isLast = state.questionIndex === list.length - 1;
+      const right = event.option === current.answer;
+      return {
+        ...state,
+        step: isLast ? 'ended' : 'answered',
+        isCorrect: right,
+        isIncorrect: !right,
+        corrects: right ? state.corrects + 1 : state.corrects,
+        missedQuestions: right ? state.missedQuestions : [...state.missedQuestions, current],
+        realSeconds: state.seconds,
+        realMinutes: state.minutes,
+        isPreFinish: isLast || state.isPreFinish,
+        isHelped: false,
+      };
+    }
+    case 'continue': {
+      if (state.step !== 'answered') return state;
+      const questionIndex = state.questionIndex + 1;
+      return {
+        ...state,
+        step: 'asking',
+        helpAsked: false,
+        isCorrect: false,
+        isIncorrect: false,
+        realSeconds: 0,
+        realMinutes: 0,
+        questionIndex,
+        optionsHelped: helpChoice(list, questionIndex, context),
+      };
+    }
+    case 'endOverlay':
+      return state.step === 'ended' ? { ...state, step: 'final', isFinish: true } : state;
+    case 'review': {
+      if (state.step !== 'final' || state.missedQuestions.length === 0) return state;
+      return {
+        ...state,
+        step: 'asking',
+        helpAsked: false,
+        isCorrect: false,
+        isIncorrect: false,
+        isPreFinish: false,
+        isFinish: false,
+        isGameError: true,
+        questionIndex: 0,
+        optionsHelped: helpChoice(state.missedQuestions, 0, context),
+        corrects: 0,
+        isHelped: false,
+        reviewQuestions: state.missedQuestions,
+        missedQuestions: [],
+        pass: state.pass + 1,
+      };
+    }
+    case 'continueHome':
+      return state.step === 'final' ? { ...state, step: 'leaving' } : state;
+    case 'help':
+      if (event.kind === 'help') {
+        if (state.step !== 'asking' || state.helpAsked) return state;
+        return { ...state, helpAsked: true, helpKind: 'help', isHelped: true };
+      }
+      if (state.step !== 'final' || state.rewardAsked || !context.isConnection) return state;
+      return { ...state, rewardAsked: true };
+    case 'reward':
+      // the service has taken the request for the rewarded ad
+      if (!state.rewardAsked || state.rewardDelivered) return state;
+      return { ...state, helpKind: 'add', isHelped: true, rewardDelivered: true };
+    case 'leave':
+      return { ...state, step: 'leaving' };
+    case 'back':
+      // the system back action is consumed: a game is left only through the final panel
+      return state;
+    case 'clock': {
+      const seconds = event.seconds ?? state.seconds;
+      const minutes = event.minutes ?? state.minutes;
+      return seconds === state.seconds && minutes === state.minutes ? state : { ...state, seconds, minutes };
+    }
+  }
+}
