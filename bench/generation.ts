@@ -1,5 +1,5 @@
 import { emptyOptions, generateGame, generateQuestions, questions } from '../src/engine';
-import { seededRandom } from '../src/engine/seededRandom';
+import { seededRandom } from '../src/engine/testing/seededRandom';
 import { initialState } from '../src/state/initialState';
 import type { BenchSection } from './BenchSection';
 

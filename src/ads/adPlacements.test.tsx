@@ -5,12 +5,12 @@ import { act, screen, type UserEventInstance } from '@testing-library/react-nati
 import { copyOfInitialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { renderApp } from '../testing/renderApp';
-import type { FakeAd } from './FakeAd';
+import type { FakeAd } from './testing/FakeAd';
 
 // The ad placements as the player meets them: whole games through the real app,
 // over a fake ad service the tests play by hand.
 jest.mock('./placements', () => {
-  const { FakeAd: Fake } = jest.requireActual('./FakeAd');
+  const { FakeAd: Fake } = jest.requireActual('./testing/FakeAd');
   return { interstitialAd: new Fake(), rewardedAd: new Fake() };
 });
 const { interstitialAd, rewardedAd } = jest.requireMock('./placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };

@@ -1,5 +1,5 @@
 import { emptyOptions } from './emptyOptions';
-import { record } from './questionFixture';
+import { record } from './testing/questionFixture';
 
 describe('emptyOptions', () => {
   test('empties the options of the records given and of no other', () => {

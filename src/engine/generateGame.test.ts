@@ -2,8 +2,8 @@ import { generateGame } from './generateGame';
 import { generateQuestions } from './generateQuestions';
 import { questions as realBank } from './index';
 import type { Question } from './Question';
-import { record, selection } from './questionFixture';
-import { chiSquareUniform, seededRandom } from './seededRandom';
+import { record, selection } from './testing/questionFixture';
+import { chiSquareUniform, seededRandom } from './testing/seededRandom';
 import { initialState } from '../state/initialState';
 
 // chi-square bound for 7 degrees of freedom at p = 0.001

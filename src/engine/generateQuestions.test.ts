@@ -1,7 +1,7 @@
 import { generateQuestions } from './generateQuestions';
 import { questions as realBank } from './index';
-import { record, selection } from './questionFixture';
-import { seededRandom } from './seededRandom';
+import { record, selection } from './testing/questionFixture';
+import { seededRandom } from './testing/seededRandom';
 import { initialState } from '../state/initialState';
 
 const a = ['a1', 'a2', 'a3', 'a4', 'a5'].map((t) => record('A', t, `ans ${t}`));

@@ -1,6 +1,6 @@
 import { helpsOptions } from './helpsOptions';
-import { record } from './questionFixture';
-import { seededRandom } from './seededRandom';
+import { record } from './testing/questionFixture';
+import { seededRandom } from './testing/seededRandom';
 
 function withOptions(options: string[], answer: string) {
   const q = record('A', 'subject', answer);

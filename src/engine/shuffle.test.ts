@@ -1,4 +1,4 @@
-import { chiSquareUniform, scriptedRandom, seededRandom } from './seededRandom';
+import { chiSquareUniform, scriptedRandom, seededRandom } from './testing/seededRandom';
 import { shuffle } from './shuffle';
 
 // chi-square bound for 5 degrees of freedom at p = 0.001

@@ -4,7 +4,7 @@
 import { WAITING_FOR_CONTENT } from './bank/waitingForContent';
 import { questions } from './index';
 import type { Question } from './Question';
-import { record } from './questionFixture';
+import { record } from './testing/questionFixture';
 import { validateBank, type TableEntry } from './validateBank';
 import { initialState } from '../state/initialState';
 

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { seededRandom } from '../engine/seededRandom';
+import { seededRandom } from '../engine/testing/seededRandom';
 import { renderApp } from '../testing/renderApp';
 
 // The network-state query answering late, out of order, failing and changing

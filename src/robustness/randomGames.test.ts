@@ -1,10 +1,10 @@
 import { emptyOptions, generateGame, generateQuestions, helpsOptions, questions as bank, type Question } from '../engine';
-import { seededRandom } from '../engine/seededRandom';
+import { seededRandom } from '../engine/testing/seededRandom';
 import { isPlayableSelection } from '../screens/menu/isPlayableSelection';
 import { copyOfInitialState, gameReducer, userReducer, type GameState, type PlayerRecord, type UserAction } from '../state';
 import { initialGameState } from '../state/gameReducer';
 import { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../state/playerRecord';
-import { gameListFaults } from './gameListFaults';
+import { gameListFaults } from '../testing/gameListFaults';
 
 // A thousand games played at random through the real reducers and engine, as
 // the screens drive them: settings, selections and the connection change

@@ -6,7 +6,7 @@ import { emptyOptions, questions as bank } from '../engine';
 import { GameGlobalContext, initialState, useGame, useUser, UserGlobalContext } from '../state';
 import { serializePlayerRecord, STORAGE_KEY, UNREADABLE_KEY } from '../state/playerStorage';
 import { totalQuestions } from '../screens/menu/totalQuestions';
-import { gameListFaults } from './gameListFaults';
+import { gameListFaults } from '../testing/gameListFaults';
 
 // Bad or odd stored texts met at start, through the real player store, game
 // store, engine and persistence: the app must start, play a game from the

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
-import { record } from '../engine/questionFixture';
+import { record } from '../engine/testing/questionFixture';
 import { emptyMenuBank } from '../screens/menu/testing/menuBank';
 import { playingSeen } from '../screens/menu/testing/PlayingProbe';
 import { answerConnected, selecting, settle, storeRecord } from '../screens/menu/testing/menuSteps';

@@ -1,4 +1,4 @@
-import { record } from '../engine/questionFixture';
+import { record } from '../engine/testing/questionFixture';
 import { gameReducer, initialGameState, type GameAction, type GameState } from './gameReducer';
 
 const first = [record('Provincias', 'Huaura', 'Huacho'), record('Provincias', 'Canta', 'Canta')];

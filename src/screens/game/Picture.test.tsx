@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 
 import type { Question } from '../../engine';
-import { seededRandom } from '../../engine/seededRandom';
+import { seededRandom } from '../../engine/testing/seededRandom';
 import type { CategoryEntry } from '../../state';
 import { GameGlobalContext, useGame, type GameStore } from '../../state/GameGlobalContext';
 import Picture from './Picture';

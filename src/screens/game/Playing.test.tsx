@@ -3,7 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
-import type { FakeAd } from '../../ads/FakeAd';
+import type { FakeAd } from '../../ads/testing/FakeAd';
 import { helpsOptions, type Question } from '../../engine';
 import { renderApp } from '../../testing/renderApp';
 import GameHarness, { countsOf, gameStart, helpsNow, navigationRef } from './testing/GameHarness';
@@ -36,7 +36,7 @@ jest.mock('../../engine', () => {
   };
 });
 jest.mock('../../ads/placements', () => {
-  const { FakeAd: Fake } = jest.requireActual('../../ads/FakeAd');
+  const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
   const journal: string[] = [];
   return { interstitialAd: new Fake('interstitial', journal), rewardedAd: new Fake('rewarded', journal) };
 });

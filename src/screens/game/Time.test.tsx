@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
-import type { FakeAd } from '../../ads/FakeAd';
+import type { FakeAd } from '../../ads/testing/FakeAd';
 import type { Question } from '../../engine';
 import GameHarness, { gameStart, navigationRef } from './testing/GameHarness';
 import { emptyGameBank } from './testing/gameBank';
@@ -13,7 +13,7 @@ jest.mock('../../engine', () => {
   return { ...actual, questions: jest.requireActual('./testing/gameBank').gameBank };
 });
 jest.mock('../../ads/placements', () => {
-  const { FakeAd: Fake } = jest.requireActual('../../ads/FakeAd');
+  const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
   return { interstitialAd: new Fake('interstitial'), rewardedAd: new Fake('rewarded') };
 });
 const ads = jest.requireMock('../../ads/placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };

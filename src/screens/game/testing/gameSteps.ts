@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { generateGame, generateQuestions, type Question } from '../../../engine';
-import { seededRandom } from '../../../engine/seededRandom';
+import { seededRandom } from '../../../engine/testing/seededRandom';
 import { copyOfInitialState, type PlayerRecord } from '../../../state';
 import { STORAGE_KEY } from '../../../state/playerStorage';
 import { gameBank } from './gameBank';

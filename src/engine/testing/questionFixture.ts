@@ -1,4 +1,4 @@
-import type { Question } from './Question';
+import type { Question } from '../Question';
 
 /** A text record for tests: `record('A', 'a1', 'x')` is askable, `record('A', 'a1', 'x', false)` answer-only. */
 export function record(category: string, text: string, answer: string, isAnswer = true): Question {

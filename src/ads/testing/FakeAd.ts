@@ -1,4 +1,4 @@
-import type { FullScreenAd } from './types';
+import type { FullScreenAd } from '../types';
 
 type Handler = (payload?: unknown) => void;
 
