@@ -1,16 +1,30 @@
 import { emptyOptions, generateGame, generateQuestions, helpsOptions, questions as bank, type Question } from '../engine';
 import { seededRandom } from '../engine/testing/seededRandom';
+import {
+  chargesHelp,
+  countsShownQuestion,
+  currentList,
+  nextStep,
+  openingStep,
+  reportsCorrect,
+  type GameEvent,
+  type GameStepState,
+  type Step,
+  type StepContext,
+} from '../screens/game/nextStep';
+import { gameStartInputs } from '../screens/menu/gameStartInputs';
 import { isPlayableSelection } from '../screens/menu/isPlayableSelection';
 import { copyOfInitialState, gameReducer, userReducer, type GameState, type PlayerRecord, type UserAction } from '../state';
 import { initialGameState } from '../state/gameReducer';
 import { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../state/playerRecord';
 import { gameListFaults } from '../testing/gameListFaults';
 
-// A thousand games played at random through the real reducers and engine, as
-// the screens drive them: settings, selections and the connection change
-// between games; each game starts from the menu or the category screen, its
-// questions are answered right or wrong, helps are taken, misses reviewed,
-// and it is left by one of its exits. The rules are checked after every step.
+// A thousand games played at random through the real reducers, engine and
+// the game screen's own step machine, as the screens drive them: settings,
+// selections and the connection change between games; each game starts from
+// the menu or the category screen with their own start inputs, its questions
+// are answered right or wrong, helps are taken, misses reviewed, and it is
+// left by one of its exits. The rules are checked after every step.
 
 const GAMES = 1000;
 const NAMES = copyOfInitialState().categories.map((e) => e.category);
@@ -66,15 +80,14 @@ function changeBetweenGames(run: Run) {
   }
 }
 
-/** The start of a game as the menu or the category screen makes it; false when nothing starts. */
+/** The start of a game as the menu or the category screen makes it; null when nothing starts. */
 function start(run: Run, isConnection: boolean, fromCategories: boolean): Question[] | null {
   const { record, random } = run;
   run.step = `start ${fromCategories ? 'from Categories' : 'from Home'} ${isConnection ? 'online' : 'offline'}`;
   if (!isPlayableSelection(record.categories, isConnection)) return null;
   const used = leftOptions();
   if (used.length > 0) fault(run, `${used.length} records still hold options from an earlier game`);
-  const source = fromCategories && !isConnection ? bank.filter((q) => q.image === undefined) : bank;
-  const categories = !fromCategories && !isConnection ? record.categories.filter((e) => !e.isImage) : record.categories;
+  const { bank: source, categories } = gameStartInputs(fromCategories ? 'Categories' : 'Home', bank, record.categories, isConnection);
   const list = generateGame(
     generateQuestions(source, categories, record.amountQuestions, random),
     source,
@@ -95,36 +108,106 @@ function start(run: Run, isConnection: boolean, fromCategories: boolean): Questi
   return list;
 }
 
-/** One pass over `list`; returns the questions missed. Only the normal pass counts. */
-function pass(run: Run, list: readonly Question[], isReview: boolean, isConnection: boolean): Question[] {
-  const { random } = run;
-  const amountOptions = run.record.amountOptions;
-  const missed: Question[] = [];
-  const before = list.map((q) => q.options.slice());
-  list.forEach((q, i) => {
-    if (!isReview) apply(run, { type: 'COUNT_CATEGORY', payload: q.category });
-    const helped = helpsOptions(q, amountOptions, random);
-    run.step = `help choice for question ${i}`;
+/**
+ * One game screen driven through the game's own step machine: the reports
+ * that follow a step's redraw go to the real player store by the screen's
+ * rules. Returns how the screen was left.
+ */
+class Screen {
+  state: GameStepState;
+  readonly context: StepContext;
+
+  constructor(
+    private readonly run: Run,
+    questions: readonly Question[],
+    isConnection: boolean,
+  ) {
+    const { random } = run;
+    this.context = {
+      questions,
+      amountOptions: run.record.amountOptions,
+      isConnection,
+      helpsOptions: (question, amount) => helpsOptions(question, amount, random),
+    };
+    this.state = openingStep(this.context);
+    this.shown();
+  }
+
+  get list(): readonly Question[] {
+    return currentList(this.state, this.context.questions);
+  }
+
+  /** the step now (read afresh: a send moves it) */
+  stepNow(): Step {
+    return this.state.step;
+  }
+
+  get current(): Question {
+    return this.list[this.state.questionIndex];
+  }
+
+  /** Sends an event; false when the step did not take it. */
+  send(event: GameEvent): boolean {
+    const before = this.state;
+    const after = nextStep(before, event, this.context);
+    this.run.step = `${event.type} at question ${before.questionIndex}${before.isGameError ? ' of a review' : ''}`;
+    if (after === before) return false;
+    this.state = after;
+    if (after.questionIndex !== before.questionIndex || after.pass !== before.pass) this.shown();
+    if (after.corrects !== before.corrects && reportsCorrect(after)) {
+      apply(this.run, { type: 'CORRECT_CATEGORY', payload: this.current.category });
+    }
+    if (after.isHelped && !before.isHelped && chargesHelp(after, this.context.isConnection)) {
+      apply(this.run, { type: 'CHANGE_HELPS', payload: after.helpKind === 'help' ? -1 : 2 });
+    }
+    return true;
+  }
+
+  private shown() {
+    const { state, run } = this;
+    if (countsShownQuestion(state)) apply(run, { type: 'COUNT_CATEGORY', payload: this.current.category });
+    const q = this.current;
+    const amountOptions = this.context.amountOptions;
+    run.step = `help choice for question ${state.questionIndex}`;
+    const helped = state.optionsHelped;
     if (helped.length !== Math.floor(amountOptions / 2)) fault(run, `a help disables ${helped.length} options`);
     if (helped.includes(q.answer)) fault(run, 'a help disables the answer');
     if (helped.some((o) => !q.options.includes(o))) fault(run, 'a help disables a text that is not an option');
+  }
+}
+
+/** Plays one pass of the screen to its final panel, answering at random. */
+function playPass(run: Run, screen: Screen) {
+  const { random } = run;
+  const before = screen.list.map((q) => q.options.slice());
+  for (;;) {
+    const q = screen.current;
     let enabled = q.options;
     if (run.record.helps > 0 && random() < 0.3) {
-      enabled = q.options.filter((o) => !helped.includes(o));
-      if (isConnection) apply(run, { type: 'CHANGE_HELPS', payload: -1 });
+      screen.send({ type: 'help', kind: 'help' });
+      enabled = q.options.filter((o) => !screen.state.optionsHelped.includes(o));
+      // a second press of the helps button counts for nothing
+      if (screen.send({ type: 'help', kind: 'help' })) fault(run, 'a second help on one question');
     }
     const choice = random() < 0.6 ? q.answer : pick(random, enabled);
-    if (choice === q.answer) {
-      if (!isReview) apply(run, { type: 'CORRECT_CATEGORY', payload: q.category });
-    } else {
-      missed.push(q);
-    }
-  });
-  run.step = isReview ? 'end of a review' : 'end of the normal pass';
-  list.forEach((q, i) => {
+    if (!screen.send({ type: 'answer', option: choice })) fault(run, 'an answer was refused');
+    if (screen.send({ type: 'answer', option: choice })) fault(run, 'a second answer was taken');
+    if (screen.stepNow() === 'ended') break;
+    screen.send({ type: 'continue' });
+  }
+  screen.send({ type: 'endOverlay' });
+  run.step = screen.state.isGameError ? 'end of a review' : 'end of the normal pass';
+  if (screen.stepNow() !== 'final') fault(run, `the pass ended on ${screen.stepNow()}`);
+  screen.list.forEach((q, i) => {
     if (q.options.join('|') !== before[i].join('|')) fault(run, `question ${i} changed its options during play`);
   });
-  return missed;
+}
+
+function totals(record: PlayerRecord) {
+  return {
+    asked: record.categories.reduce((sum, e) => sum + e.questions, 0),
+    right: record.categories.reduce((sum, e) => sum + e.corrects, 0),
+  };
 }
 
 function playOne(run: Run) {
@@ -134,17 +217,33 @@ function playOne(run: Run) {
   const list = start(run, isConnection, random() < 0.5);
   if (!list) return;
   const { amountQuestions } = run.record;
-  let missed = pass(run, list, false, isConnection);
-  // at each final panel: review the misses, take the rewarded helps, or leave
-  for (;;) {
-    if (isConnection && random() < 0.15) {
-      apply(run, { type: 'CHANGE_HELPS', payload: 2 });
-      if (random() < 0.3) break; // the ad could not be shown: straight to Home
-    }
-    if (missed.length === 0 || random() < 0.2) break; // CONTINUAR
-    run.reviews += 1;
-    missed = pass(run, missed, true, isConnection);
+  const before = totals(run.record);
+  const screen = new Screen(run, list, isConnection);
+  playPass(run, screen);
+  // the normal pass counts each question shown and each right answer once
+  const counted = totals(run.record);
+  if (counted.asked - before.asked !== list.length) fault(run, `${counted.asked - before.asked} questions counted in a pass of ${list.length}`);
+  if (counted.right - before.right !== screen.state.corrects) {
+    fault(run, `${counted.right - before.right} right answers reported for ${screen.state.corrects}`);
   }
+  // at each final panel: take the rewarded helps, review the misses, or leave
+  while (screen.stepNow() === 'final') {
+    if (isConnection && random() < 0.15 && screen.send({ type: 'help', kind: 'add' })) {
+      // the ad could not be shown: straight to Home
+      screen.send(random() < 0.3 ? { type: 'leave' } : { type: 'reward' });
+      if (screen.stepNow() === 'leaving') break;
+    }
+    if (screen.state.missedQuestions.length === 0 || random() < 0.2) {
+      screen.send({ type: 'continueHome' });
+      break;
+    }
+    run.reviews += 1;
+    screen.send({ type: 'review' });
+    playPass(run, screen);
+  }
+  if (screen.stepNow() !== 'leaving') fault(run, `the game was left on ${screen.stepNow()}`);
+  const left = totals(run.record);
+  if (left.asked !== counted.asked || left.right !== counted.right) fault(run, 'a review reported to the player store');
   emptyOptions(leftOptions());
   run.step = 'back on Home';
   if (leftOptions().length > 0) fault(run, 'options left after the exit');

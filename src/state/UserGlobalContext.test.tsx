@@ -14,7 +14,7 @@ import {
   writesTo,
 } from '../testing/storageSteps';
 import { STORAGE_KEY, UNREADABLE_KEY } from './playerStorage';
-import { UserGlobalContext, useUser } from './UserGlobalContext';
+import { UserGlobalContext, useUser, type HelpKind } from './UserGlobalContext';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const writes = () => writesTo(STORAGE_KEY);
@@ -260,7 +260,7 @@ describe('changes and writes', () => {
     ['anything else', 5],
   ])('helpsAction("%s") leaves %i helps', async (kind, expected) => {
     const { result } = await mountStore();
-    await act(async () => result.current.helpsAction(kind));
+    await act(async () => result.current.helpsAction(kind as HelpKind));
     expect(result.current.helps).toBe(expected);
   });
 

@@ -13,7 +13,8 @@ import {
 import { initialPlayerStore, playerStoreReducer } from './playerStoreReducer';
 import type { UserAction } from './userReducer';
 
-export type HelpKind = 'help' | 'add' | string;
+/** The two kinds of help request: a help on a question (-1), or the rewarded helps of the final panel (+2). */
+export type HelpKind = 'help' | 'add';
 
 export interface UserStore extends PlayerRecord {
   /** The last write of the record failed (a full storage, say); the next change tries again. */

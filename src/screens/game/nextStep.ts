@@ -1,7 +1,5 @@
 import type { Question } from '../../engine';
-
-/** The two kinds of help request: a help on a question, or the rewarded helps of the final panel. */
-export type HelpKind = 'help' | 'add';
+import type { HelpKind } from '../../state';
 
 /**
  * What the screen takes next. Asking: the options grid; answered: the answer
@@ -186,4 +184,23 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
       return seconds === state.seconds && minutes === state.minutes ? state : { ...state, seconds, minutes };
     }
   }
+}
+
+// What the screen reports to the player store after the redraw that shows a
+// step. The controller runs these as effects; the random walk of whole games
+// applies the same rules to the real stores.
+
+/** The question shown is counted in a normal pass only. */
+export function countsShownQuestion(state: GameStepState): boolean {
+  return !state.isGameError;
+}
+
+/** A right answer is reported in a normal pass only. */
+export function reportsCorrect(state: GameStepState): boolean {
+  return state.isCorrect && !state.isGameError;
+}
+
+/** A help moves the counter (-1 for "help", +2 for "add") only in a game started connected. */
+export function chargesHelp(state: GameStepState, isConnection: boolean): boolean {
+  return state.isHelped && isConnection;
 }

@@ -8,14 +8,16 @@ import { picturesAhead } from '../../state/picturesAhead';
 import { prefetchPictures } from '../../state/prefetchPictures';
 import { returnToRoute } from '../../shell/returnToRoute';
 import type { ScreenProps } from '../../shell/routes';
-import { useGame, useUser } from '../../state';
+import { useGame, useUser, type HelpKind } from '../../state';
 import {
+  chargesHelp,
+  countsShownQuestion,
   currentList,
   nextStep,
   openingStep,
+  reportsCorrect,
   type GameEvent,
   type GameStepState,
-  type HelpKind,
   type StepContext,
 } from './nextStep';
 import { useGameAds } from './useGameAds';
@@ -66,7 +68,7 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
   // count and the pictures ahead follow the redraw that shows it.
   const showQuestion = useEffectEvent(() => {
     if (isLeaving() || !current) return;
-    if (!state.isGameError) countAction(current.category);
+    if (countsShownQuestion(state)) countAction(current.category);
     prefetchPictures(picturesAhead(list, state.questionIndex, 2));
   });
   useEffect(() => {
@@ -93,14 +95,14 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
   // --- steps that run after the redraw that triggers them ---
 
   const reportCorrect = useEffectEvent(() => {
-    if (!isLeaving() && state.isCorrect && !state.isGameError && current) correctAction(current.category);
+    if (!isLeaving() && reportsCorrect(state) && current) correctAction(current.category);
   });
   useEffect(() => {
     reportCorrect();
   }, [state.corrects]);
 
   const handleHelp = useEffectEvent(() => {
-    if (!isLeaving() && state.isHelped && isConnection) helpsAction(state.helpKind);
+    if (!isLeaving() && chargesHelp(state, isConnection)) helpsAction(state.helpKind);
   });
   useEffect(() => {
     handleHelp();

@@ -10,6 +10,7 @@ import ShowCategories from './ShowCategories';
 import TitleCategories from './TitleCategories';
 import { askConnection } from './askConnection';
 import { useCategoriesStyle } from './categoriesStyle';
+import { gameStartInputs } from './gameStartInputs';
 import { isPlayableSelection } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
@@ -19,7 +20,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   const generalStyles = useGeneralStyles();
   const { isPlaying } = route.params;
   const { categories, categoryAction, categoryAllAction, amountOptions, amountQuestions } = useUser();
-  const { bank: questions, gameAction, dispatch } = useGame();
+  const { bank, gameAction, dispatch } = useGame();
   // Behaves as connected until the first answer arrives.
   const [isConnection, setIsConnection] = useState(true);
 
@@ -27,10 +28,9 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
     askConnection(setIsConnection);
   }, [isConnection]);
 
-  // Offline, the bank loses its picture records; every category is passed.
   const requestStart = useStartRequest(() => {
-    const bank = isConnection ? questions : questions.filter((record) => record.image === undefined);
-    gameAction(bank, categories, amountQuestions, amountOptions, navigation, isConnection);
+    const start = gameStartInputs('Categories', bank, categories, isConnection);
+    gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
   }, dispatch);
 
   const shown = isConnection ? categories : categories.filter((entry) => !entry.isImage);

@@ -5,6 +5,7 @@ import type { StackNavigation } from '../../shell/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
 import ButtonMenu from './ButtonMenu';
 import { useHomeStyles } from './homeStyles';
+import { gameStartInputs } from './gameStartInputs';
 import { isPlayableSelection } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
@@ -32,10 +33,9 @@ export default function Menu({
 }: Props) {
   const homeStyles = useHomeStyles();
   const { bank } = useGame();
-  // Offline, the picture categories take no part; the bank is passed whole.
   const requestStart = useStartRequest(() => {
-    const playable = isConnection ? categories : categories.filter((entry) => !entry.isImage);
-    gameAction(bank, playable, amountQuestions, amountOptions, navigation, isConnection);
+    const start = gameStartInputs('Home', bank, categories, isConnection);
+    gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
   }, dispatch);
 
   const start = () => {
