@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen, type UserEventInstance } from '@testing-library/react-native';
 
 import { copyOfInitialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
+import { answerConnected } from '../testing/network';
 import { renderApp } from '../testing/renderApp';
+import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, REWARD_BUTTON, button } from '../testing/screenNames';
+import { settle } from '../testing/settle';
 import type { FakeAd } from './testing/FakeAd';
 
 // The ad placements as the player meets them: whole games through the real app,
@@ -15,28 +17,14 @@ jest.mock('./placements', () => {
 });
 const { interstitialAd, rewardedAd } = jest.requireMock('./placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };
 
-const REWARD_BUTTON = 'Ayudas x2, ver un video';
-const HELPS_BUTTON = /^Ayuda, (\d+) disponibles$/;
-const ANSWER_PANEL = /Toca para continuar$/;
-const END_OVERLAY = '¡Juego Terminado! Toca para continuar';
-
-const netInfoFetch = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
 
 // whole games through the app take a few seconds each, more beside the other suites
 jest.setTimeout(30_000);
 
-async function settle() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 // five questions of two options from text categories, so a game is short and
 // plays the same online and offline
 async function startApp({ isConnected = true, change = (_: PlayerRecord) => {} } = {}) {
-  netInfoFetch.mockResolvedValue({ isConnected, isInternetReachable: isConnected } as NetInfoState);
+  answerConnected(isConnected);
   const record = copyOfInitialState();
   record.amountQuestions = 5;
   record.amountOptions = 2;
@@ -49,7 +37,6 @@ async function startApp({ isConnected = true, change = (_: PlayerRecord) => {} }
 
 let user: UserEventInstance;
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const hasButton = (name: string | RegExp) => screen.queryByRole('button', { name }) !== null;
 
 async function press(name: string | RegExp) {

@@ -1,9 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
 
 import { seededRandom } from '../engine/testing/seededRandom';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
 
 // The network-state query answering late, out of order, failing and changing
 // its mind while Home and the category screen are open: nothing breaks, and
@@ -49,11 +49,6 @@ afterEach(() => {
   fetch.mockReset();
 });
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 /** Delivers one waiting answer, chosen at random, saying connected, not connected, undetermined, or failing. */
 async function answerOne(random: () => number) {
   const [query] = pending.splice(Math.floor(random() * pending.length), 1);
@@ -65,13 +60,13 @@ async function answerOne(random: () => number) {
     query.resolve({ isConnected, isInternetReachable: isConnected } as NetInfoState);
     if (query.screen === 'Home' || query.opening === openings) last[query.screen] = isConnected === true;
   }
-  await settle();
+  await settle(1);
 }
 
 test.each([1, 2, 3, 4, 5])('flapping answers, schedule %i: no crash, the last answer wins on each screen', async (seed) => {
   const random = seededRandom(seed);
   const { user, screen } = await renderApp();
-  await settle();
+  await settle(1);
   const errors = jest.spyOn(console, 'error');
 
   const checkHome = () => {
@@ -93,14 +88,14 @@ test.each([1, 2, 3, 4, 5])('flapping answers, schedule %i: no crash, the last an
     openings += 1;
     last.Categories = true; // a new category screen starts out connected
     await user.press(screen.getByRole('button', { name: 'CATEGORÍAS' }));
-    await settle();
+    await settle(1);
     checkCategories();
     for (let i = 0; i < 8 && pending.length > 0; i += 1) {
       await answerOne(random);
       checkCategories();
     }
     await user.press(screen.getByRole('button', { name: 'ACEPTAR' }));
-    await settle();
+    await settle(1);
     // answers for the closed category screen still arrive, and are dropped
     checkHome();
   }

@@ -2,29 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { generateGame, generateQuestions, type Question } from '../engine';
+import type { Question } from '../engine';
 import { record } from '../engine/testing/questionFixture';
-import { emptyMenuBank } from '../screens/menu/testing/menuBank';
-import { playingSeen } from '../screens/menu/testing/PlayingProbe';
-import { answerConnected, selecting, settle, storeRecord } from '../screens/menu/testing/menuSteps';
 import { statusBarHeight } from '../shell/sizes';
+import { answerConnected } from '../testing/network';
+import { playingSeen } from '../testing/PlayingProbe';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
+import { selecting, storeRecord } from '../testing/storedRecord';
+import { emptyTestBank, testBank } from '../testing/testBank';
+import { watchedBank } from '../testing/watchedBank';
 import { GameGlobalContext, useGame, type GameStore } from './GameGlobalContext';
 import Loading from './Loading';
 
-jest.mock('../engine', () => {
-  const actual = jest.requireActual('../engine');
-  return {
-    ...actual,
-    questions: jest.requireActual('../screens/menu/testing/menuBank').menuBank,
-    generateQuestions: jest.fn(actual.generateQuestions),
-    generateGame: jest.fn(actual.generateGame),
-  };
-});
-jest.mock('../screens/game/Playing', () => jest.requireActual('../screens/menu/testing/PlayingProbe'));
+jest.mock('../screens/game/Playing', () => jest.requireActual('../testing/PlayingProbe'));
 
-const generated = generateQuestions as jest.MockedFunction<typeof generateQuestions>;
-const built = generateGame as jest.MockedFunction<typeof generateGame>;
 const overlay = () => screen.queryByLabelText('icon');
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -32,41 +24,43 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   answerConnected(true);
-  emptyMenuBank();
+  emptyTestBank();
   playingSeen.first = null;
 });
 
 describe('game start from the menu', () => {
   test('the overlay is drawn before generation and gone once the game screen shows', async () => {
     await storeRecord(selecting('Provincias'));
-    const { user } = await renderApp();
+    // the first read of the bank is the generation of the game
+    let overlayAtGeneration: boolean | null = null;
+    const watched = watchedBank(testBank, () => {
+      overlayAtGeneration ??= overlay() !== null;
+    });
+    const { user } = await renderApp({ bank: watched.bank });
     await settle();
     expect(overlay()).toBeNull();
+    expect(watched.reads).toEqual([]);
 
-    let overlayAtGeneration: boolean | null = null;
-    generated.mockImplementationOnce((...args) => {
-      overlayAtGeneration = overlay() !== null;
-      return jest.requireActual('../engine').generateQuestions(...args);
-    });
     await user.press(button('INICIAR'));
     await settle();
     expect(overlayAtGeneration).toBe(true);
-    expect(screen.getByText('Jugando 10')).toBeTruthy();
+    expect(screen.getByText('Jugando 10')).toBeOnTheScreen();
     expect(overlay()).toBeNull();
   });
 
   test('a second game replaces the first list, and the game screen first shows the new one', async () => {
     await storeRecord(selecting('Provincias'));
-    const { user } = await renderApp();
+    const { user } = await renderApp({ bank: testBank });
     await settle();
     await user.press(button('INICIAR'));
     await settle();
-    const firstList = built.mock.results[0].value as Question[];
-    expect(playingSeen.first).toBe(firstList);
+    const firstList = playingSeen.first;
+    expect(firstList).toHaveLength(10);
+    expect(firstList?.every((q) => q.category === 'Provincias' && testBank.includes(q))).toBe(true);
 
     await user.press(button('Volver'));
     await settle();
-    emptyMenuBank();
+    emptyTestBank();
     await user.press(button('CATEGORÍAS'));
     await settle();
     await user.press(screen.getByRole('checkbox', { name: 'Provincias' }));
@@ -76,10 +70,10 @@ describe('game start from the menu', () => {
     await user.press(button('INICIAR'));
     await settle();
 
-    const secondList = built.mock.results[1].value as Question[];
-    expect(playingSeen.first).toBe(secondList);
+    const secondList = playingSeen.first;
     expect(secondList).not.toBe(firstList);
-    expect(secondList.every((q) => q.category === 'Capitales')).toBe(true);
+    expect(secondList).toHaveLength(10);
+    expect(secondList?.every((q) => q.category === 'Capitales' && testBank.includes(q))).toBe(true);
   });
 });
 
@@ -100,7 +94,7 @@ describe('gameAction', () => {
 
   const bank = Array.from({ length: 12 }, (_, i) => record('Provincias', `p${i}`, `a${i}`));
 
-  test('stores the Game list, then opens the game screen with the connectivity flag', async () => {
+  test('stores the Game list built from the bank it is given, then opens the game screen with the connectivity flag', async () => {
     await mountStore();
     const navigate = jest.fn();
     await act(async () => store.dispatch({ type: 'LOADING', payload: true }));
@@ -108,11 +102,12 @@ describe('gameAction', () => {
       store.gameAction(bank, [{ category: 'Provincias', isSelect: true, corrects: 0, questions: 0, isImage: false }], 5, 2, { navigate }, false),
     );
     expect(navigate).toHaveBeenCalledWith('Playing', { isConnection: false });
-    expect(generated).toHaveBeenCalledWith(bank, expect.any(Array), 5);
-    expect(built).toHaveBeenCalledWith(generated.mock.results[0].value, bank, 5, 2);
-    expect(store.questions).toBe(built.mock.results[0].value);
     expect(store.questions).toHaveLength(5);
-    expect(store.questions.every((q) => q.options.length === 2)).toBe(true);
+    // questions and options both come from the given bank, not the store's own
+    const answers = new Set(bank.map((q) => q.answer));
+    expect(store.questions.every((q: Question) => bank.includes(q))).toBe(true);
+    expect(store.questions.every((q) => q.options.length === 2 && q.options.every((o) => answers.has(o)))).toBe(true);
+    expect(store.bank).not.toBe(bank);
   });
 
   test('with nothing in the bank for the selection it opens nothing and takes the overlay away', async () => {

@@ -1,14 +1,16 @@
 import { render, userEvent } from '@testing-library/react-native';
 
+import type { Question } from '../engine';
 import App from '../shell/App';
 
 /**
  * Mounts the whole app: the real frame, navigator and stores, over the jest
- * mocks of storage, network state and safe area. Screen tests then read like
- * a player's steps: `await user.press(screen.getByRole('button', { name: 'INICIAR' }))`.
+ * mocks of storage, network state and safe area; games are built from `bank`
+ * (the generated bank when none is given). Screen tests then read like a
+ * player's steps: `await user.press(screen.getByRole('button', { name: 'INICIAR' }))`.
  */
-export async function renderApp() {
+export async function renderApp({ bank }: { bank?: Question[] } = {}) {
   const user = userEvent.setup();
-  const screen = await render(<App />);
+  const screen = await render(<App bank={bank} />);
   return { user, screen };
 }

@@ -9,14 +9,11 @@ import type { CategoryEntry } from '../../state';
 import { GameGlobalContext, useGame, type GameStore } from '../../state/GameGlobalContext';
 import Picture from './Picture';
 import { prefetchPictures } from '../../state/prefetchPictures';
-import GameHarness, { gameStart } from './testing/GameHarness';
-import { emptyGameBank, gameBank } from './testing/gameBank';
-import { ANSWER_PANEL, button, captureSystemBack, settle } from './testing/gameSteps';
-
-jest.mock('../../engine', () => {
-  const actual = jest.requireActual('../../engine');
-  return { ...actual, questions: jest.requireActual('./testing/gameBank').gameBank };
-});
+import GameHarness, { gameStart } from '../../testing/GameHarness';
+import { ANSWER_PANEL, button } from '../../testing/screenNames';
+import { settle } from '../../testing/settle';
+import { captureSystemBack } from '../../testing/systemBack';
+import { emptyTestBank, testBank } from '../../testing/testBank';
 
 const FAILED = 'No se pudo cargar la imagen';
 const RETRY = 'No se pudo cargar la imagen. Toca para reintentar';
@@ -35,7 +32,7 @@ let prefetch: jest.SpyInstance;
 beforeEach(async () => {
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
   await AsyncStorage.clear();
-  emptyGameBank();
+  emptyTestBank();
 });
 
 afterEach(() => {
@@ -113,7 +110,7 @@ describe('the picture of a question card', () => {
 describe('pictures in a game', () => {
   beforeEach(() => captureSystemBack());
 
-  const byName = (category: string, n: number) => gameBank.find((r) => r.answer === `${category} ${n}`) as Question;
+  const byName = (category: string, n: number) => testBank.find((r) => r.answer === `${category} ${n}`) as Question;
   // text and picture questions mixed, each with its four options
   const list = [
     byName('Departamentos', 1),
@@ -126,7 +123,7 @@ describe('pictures in a game', () => {
   ];
   const withOptions = () => {
     for (const record of list) {
-      const others = gameBank.filter((r) => r.category === record.category && r !== record).slice(0, 3);
+      const others = testBank.filter((r) => r.category === record.category && r !== record).slice(0, 3);
       record.options = [record.answer, ...others.map((r) => r.answer)];
     }
     return list;
@@ -201,7 +198,7 @@ describe('the game start', () => {
     });
     const navigation = { navigate: jest.fn(() => order.push('navigate')) };
     const categories = ['Provincias', 'Departamentos'].map((category) => ({ category, isSelect: true }) as CategoryEntry);
-    await act(() => seen.store?.gameAction(gameBank, categories, 10, 4, navigation, true));
+    await act(() => seen.store?.gameAction(testBank, categories, 10, 4, navigation, true));
 
     const pictures = seen.store?.questions.flatMap((q) => (q.image ? [q.image] : [])) ?? [];
     expect(pictures.length).toBeGreaterThan(2);

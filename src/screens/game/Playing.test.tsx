@@ -4,53 +4,31 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/testing/FakeAd';
-import { helpsOptions, type Question } from '../../engine';
+import type { Question } from '../../engine';
+import GameHarness, { countsOf, gameStart, helpsNow, navigationRef } from '../../testing/GameHarness';
+import { answer, isEnabled, makeGame, optionFor, pressTogether, pressTwice, shownRecord } from '../../testing/gameSteps';
+import { answerConnected } from '../../testing/network';
 import { renderApp } from '../../testing/renderApp';
-import GameHarness, { countsOf, gameStart, helpsNow, navigationRef } from './testing/GameHarness';
-import { emptyGameBank, gameBank, recordsWithOptions } from './testing/gameBank';
-import {
-  ANSWER_PANEL,
-  END_OVERLAY,
-  HELPS_BUTTON,
-  answer,
-  button,
-  captureSystemBack,
-  makeGame,
-  optionFor,
-  pressSystemBack,
-  pressTogether,
-  pressTwice,
-  queryButton,
-  settle,
-  shownRecord,
-  storeRecord,
-  storedRecord,
-} from './testing/gameSteps';
+import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, REWARD_BUTTON, button, queryButton } from '../../testing/screenNames';
+import { settle } from '../../testing/settle';
+import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord';
+import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
+import { emptyTestBank, recordsWithOptions, testBank } from '../../testing/testBank';
 
-jest.mock('../../engine', () => {
-  const actual = jest.requireActual('../../engine');
-  return {
-    ...actual,
-    questions: jest.requireActual('./testing/gameBank').gameBank,
-    helpsOptions: jest.fn(actual.helpsOptions),
-  };
-});
 jest.mock('../../ads/placements', () => {
   const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
   const journal: string[] = [];
   return { interstitialAd: new Fake('interstitial', journal), rewardedAd: new Fake('rewarded', journal) };
 });
 const ads = jest.requireMock('../../ads/placements') as { interstitialAd: FakeAd<string>; rewardedAd: FakeAd<string> };
-const chosenHelps = helpsOptions as jest.MockedFunction<typeof helpsOptions>;
 
 let errors: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  emptyGameBank();
+  emptyTestBank();
   ads.interstitialAd.reset();
   ads.rewardedAd.reset();
-  chosenHelps.mockClear();
   captureSystemBack();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -88,11 +66,9 @@ async function playPass(rights: boolean[], press: Press) {
 
 describe('a whole game through the app', () => {
   test('10 questions from "INICIAR": counted as shown, right answers reported, reviews until no miss, Home, no options left', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
-    await storeRecord((record) => {
-      for (const entry of record.categories) entry.isSelect = entry.category === 'Provincias';
-    });
-    const { user } = await renderApp();
+    answerConnected(true);
+    await storeRecord(selecting('Provincias'));
+    const { user } = await renderApp({ bank: testBank });
     await settle();
     const press: Press = async (name) => {
       await user.press(button(name));
@@ -142,7 +118,7 @@ describe('a whole game through the app', () => {
     await press('CONTINUAR');
     await settle();
     expect(button('ESTADÍSTICAS')).toBeTruthy();
-    expect(gameBank.filter((r) => r.options.length > 0)).toEqual([]);
+    expect(recordsWithOptions()).toEqual([]);
   }, 30_000);
 });
 
@@ -164,7 +140,7 @@ describe('showing questions and answers', () => {
   });
 
   test('the answer is compared by its exact text: "Provincias 10" is not "Provincias 1"', async () => {
-    const record = gameBank[0];
+    const record = testBank[0];
     expect(record.answer).toBe('Provincias 1');
     record.options = ['Provincias 10', 'Provincias 1', 'Provincias 11', 'Provincias 12'];
     const { press } = await openGame([record]);
@@ -194,28 +170,34 @@ describe('showing questions and answers', () => {
 
   test('a one-question review missed again leads to another, each pass with a fresh help choice for its question', async () => {
     const list = makeGame(['Provincias'], 1, 4);
-    const { press } = await openGame(list);
-    await playPass([false], press);
-    for (let review = 1; review <= 2; review += 1) {
+    // offline, so that a help on every pass leaves the counter as it is
+    const { press } = await openGame(list, { isConnection: false });
+    const helpedAway = new Set<string>();
+    const passWithHelp = async () => {
+      await press(HELPS_BUTTON);
+      const disabled = list[0].options.filter((option) => !isEnabled(option));
+      expect(disabled).toHaveLength(2);
+      expect(disabled).not.toContain(list[0].answer);
+      helpedAway.add(disabled.sort().join('|'));
+      await playPass([false], press);
+    };
+    await passWithHelp();
+    for (let review = 1; review <= 15; review += 1) {
       await press('REPASAR ERRORES');
       expect(shownRecord()).toBe(list[0]);
-      await playPass([false], press);
-      expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
-      expect(button('REPASAR ERRORES')).toBeTruthy();
+      await passWithHelp();
+      expect(screen.getByText('¡Repaso realizado!')).toBeOnTheScreen();
+      expect(button('REPASAR ERRORES')).toBeOnTheScreen();
     }
-    // once for the normal pass and once for each review, though the position stayed 0
-    expect(chosenHelps.mock.calls.map(([record, amount]) => [record, amount])).toEqual([
-      [list[0], 4],
-      [list[0], 4],
-      [list[0], 4],
-    ]);
+    // the choice is made afresh for every pass, though the position stayed 0:
+    // the same two of three wrong options in all 16 passes would be a 1 in 14 million draw
+    expect(helpedAway.size).toBeGreaterThan(1);
     expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 0 });
-  });
+  }, 30_000);
 });
 
 describe('helps', () => {
-  const enabledOptions = (record: Question) =>
-    record.options.filter((o) => !button(o).props.accessibilityState?.disabled);
+  const enabledOptions = (record: Question) => record.options.filter((option) => isEnabled(option));
 
   test.each([2, 4, 6, 8])('with %i options a help disables half of them, never the answer; disabled ones take no press', async (amount) => {
     await storeRecord((record) => {
@@ -455,8 +437,6 @@ describe('ads', () => {
     expect(routes()).toEqual(['Home']);
   });
 
-  const rewardButton = 'Ayudas x2, ver un video';
-
   test.each([
     { when: 'connected, loaded event', isConnection: true, event: true, service: false, offered: true },
     { when: 'connected, loaded in the service from an earlier game', isConnection: true, event: false, service: true, offered: true },
@@ -469,10 +449,10 @@ describe('ads', () => {
       await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
     }
     await playPass([false], press);
-    expect(queryButton(rewardButton) !== null).toBe(offered);
+    expect(queryButton(REWARD_BUTTON) !== null).toBe(offered);
     await press('REPASAR ERRORES');
     await playPass([true], press);
-    expect(queryButton(rewardButton) !== null).toBe(offered);
+    expect(queryButton(REWARD_BUTTON) !== null).toBe(offered);
   });
 
   // The service's events after the rewarded ad has been asked to show, in the orders
@@ -490,7 +470,7 @@ describe('ads', () => {
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
     await playPass([false], press);
-    await pressTwice(rewardButton);
+    await pressTwice(REWARD_BUTTON);
     await settle();
     expect(ads.rewardedAd.showCalls).toBe(1);
     // the ad is open: nothing is paid for opening it
@@ -563,7 +543,7 @@ describe('ads', () => {
     await press('REPASAR ERRORES');
     await playPass([false], press);
     expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
-    expect(queryButton(rewardButton)).toBeNull();
+    expect(queryButton(REWARD_BUTTON)).toBeNull();
     expect(helpsNow()).toBe(5);
   });
 
@@ -573,7 +553,7 @@ describe('ads', () => {
     ads.rewardedAd.showError = failure;
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await playPass([false], press);
-    await press(rewardButton);
+    await press(REWARD_BUTTON);
     await settle();
     expect(errors.mock.calls).toEqual([['Error showing rewarded ad:', failure]]);
     expect(routes()).toEqual(['Home']);

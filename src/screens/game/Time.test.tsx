@@ -4,14 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/testing/FakeAd';
 import type { Question } from '../../engine';
-import GameHarness, { gameStart, navigationRef } from './testing/GameHarness';
-import { emptyGameBank } from './testing/gameBank';
-import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, button, makeGame, optionFor, queryButton, settleFake } from './testing/gameSteps';
-
-jest.mock('../../engine', () => {
-  const actual = jest.requireActual('../../engine');
-  return { ...actual, questions: jest.requireActual('./testing/gameBank').gameBank };
-});
+import GameHarness, { gameStart, navigationRef } from '../../testing/GameHarness';
+import { makeGame, optionFor } from '../../testing/gameSteps';
+import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, button, queryButton } from '../../testing/screenNames';
+import { settleFake } from '../../testing/settle';
+import { emptyTestBank } from '../../testing/testBank';
 jest.mock('../../ads/placements', () => {
   const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
   return { interstitialAd: new Fake('interstitial'), rewardedAd: new Fake('rewarded') };
@@ -27,7 +24,7 @@ let errors: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  emptyGameBank();
+  emptyTestBank();
   ads.interstitialAd.reset();
   ads.rewardedAd.reset();
   errors = jest.spyOn(console, 'error');

@@ -2,34 +2,33 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
-import { generateQuestions } from '../../engine';
-import type { PlayerRecord } from '../../state';
-import { STORAGE_KEY } from '../../state/playerStorage';
+import { answerConnected, netInfoFetch } from '../../testing/network';
+import { playingSeen } from '../../testing/PlayingProbe';
 import { renderApp } from '../../testing/renderApp';
-import { emptyMenuBank, menuBank } from './testing/menuBank';
-import { playingSeen } from './testing/PlayingProbe';
-import { answerConnected, captureSystemBack, netInfoFetch, selecting, settle, storeRecord } from './testing/menuSteps';
+import { settle } from '../../testing/settle';
+import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord';
+import { captureSystemBack } from '../../testing/systemBack';
+import { emptyTestBank, testBank } from '../../testing/testBank';
+import { watchedBank, type BankRead } from '../../testing/watchedBank';
 
-jest.mock('../../engine', () => {
-  const actual = jest.requireActual('../../engine');
-  return {
-    ...actual,
-    questions: jest.requireActual('./testing/menuBank').menuBank,
-    generateQuestions: jest.fn(actual.generateQuestions),
-  };
-});
-jest.mock('../game/Playing', () => jest.requireActual('./testing/PlayingProbe'));
+jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
-const generated = generateQuestions as jest.MockedFunction<typeof generateQuestions>;
+// how the game starts read the bank: none read means no game was built
+let bankReads: BankRead[] = [];
+const renderWatched = () => {
+  const watched = watchedBank(testBank);
+  bankReads = watched.reads;
+  return renderApp({ bank: watched.bank });
+};
+
 const WARNING = 'Sin conexión no podrás seleccionar categorias con imágenes';
 const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByRole('checkbox');
 const row = (name: string) => screen.getByRole('checkbox', { name });
-const storedRecord = async (): Promise<PlayerRecord> => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '');
 
 /** Opens the category screen from the menu: browsing, or in start mode through "INICIAR" with nothing playable. */
 async function openCategories(mode: 'browse' | 'start') {
-  const app = await renderApp();
+  const app = await renderWatched();
   await settle();
   await app.user.press(button(mode === 'browse' ? 'CATEGORÍAS' : 'INICIAR'));
   await settle();
@@ -41,14 +40,14 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   answerConnected(true);
-  emptyMenuBank();
+  emptyTestBank();
   playingSeen.first = null;
   captureSystemBack();
 });
 
 describe('shown list and warning', () => {
   test('all 47 entries until an answer says not connected; then the 11 text entries on 2 pages and the warning', async () => {
-    const app = await renderApp();
+    const app = await renderWatched();
     await settle();
     let answer: (state: NetInfoState) => void = () => {};
     // the menu's query and the category screen's wait for the same answer
@@ -106,7 +105,7 @@ describe('selection', () => {
     await user.press(button('ACEPTAR'));
     await settle();
     expect(button('ESTADÍSTICAS')).toBeTruthy();
-    expect(generated).not.toHaveBeenCalled();
+    expect(bankReads).toEqual([]);
   });
 });
 
@@ -118,7 +117,7 @@ describe('start mode', () => {
     expect(button('INICIAR')).toBeDisabled();
     await user.press(button('INICIAR'));
     await settle();
-    expect(generated).not.toHaveBeenCalled();
+    expect(bankReads).toEqual([]);
 
     await user.press(row('Habitantes'));
     await settle();
@@ -145,11 +144,8 @@ describe('start mode', () => {
     await user.press(button('INICIAR'));
     await settle();
 
-    expect(generated).toHaveBeenCalledTimes(1);
-    const [bank, categories] = generated.mock.calls[0];
-    expect(categories).toHaveLength(47);
-    if (isConnected) expect(bank).toBe(menuBank);
-    else expect(bank).toEqual(menuBank.filter((record) => record.text !== undefined));
+    // online the bank goes whole to the engine; offline through the filter that leaves the pictures out
+    expect(bankReads).toEqual(isConnected ? ['whole', 'whole'] : ['filtered']);
     expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(asked));
     expect(playingSeen.first?.every((q) => q.options.every((o) => asked.some((c) => o.startsWith(c))))).toBe(true);
     expect(playingSeen.isConnection).toBe(isConnected);

@@ -1,40 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { generateQuestions } from '../../engine';
 import { STORAGE_KEY } from '../../state/playerStorage';
+import { answerConnected, netInfoFetch } from '../../testing/network';
+import { playingSeen } from '../../testing/PlayingProbe';
 import { renderApp } from '../../testing/renderApp';
+import { settle } from '../../testing/settle';
 import { fillStorage } from '../../testing/storageSteps';
-import { menuBank, emptyMenuBank } from './testing/menuBank';
-import { playingSeen } from './testing/PlayingProbe';
-import {
-  announceConnected,
-  answerConnected,
-  captureConnectionChanges,
-  captureSystemBack,
-  netInfoFetch,
-  pressSystemBack,
-  selecting,
-  settle,
-  storeRecord,
-} from './testing/menuSteps';
+import { selecting, storeRecord } from '../../testing/storedRecord';
+import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
+import { emptyTestBank, testBank } from '../../testing/testBank';
+import { watchedBank, type BankRead } from '../../testing/watchedBank';
+import { announceConnected, captureConnectionChanges } from '../../testing/network';
 
-jest.mock('../../engine', () => {
-  const actual = jest.requireActual('../../engine');
-  return {
-    ...actual,
-    questions: jest.requireActual('./testing/menuBank').menuBank,
-    generateQuestions: jest.fn(actual.generateQuestions),
-  };
-});
-jest.mock('../game/Playing', () => jest.requireActual('./testing/PlayingProbe'));
+jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
-const generated = generateQuestions as jest.MockedFunction<typeof generateQuestions>;
+// how the game starts read the bank: none read means no game was built
+let bankReads: BankRead[] = [];
 const banner = () => screen.queryAllByLabelText('Publicidad');
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openHome() {
-  const app = await renderApp();
+  const watched = watchedBank(testBank);
+  bankReads = watched.reads;
+  const app = await renderApp({ bank: watched.bank });
   await settle();
   return app;
 }
@@ -43,7 +32,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   answerConnected(true);
-  emptyMenuBank();
+  emptyTestBank();
   playingSeen.first = null;
   playingSeen.isConnection = null;
   captureSystemBack();
@@ -159,13 +148,13 @@ describe('"INICIAR"', () => {
     expect(screen.getByText('Selecciona las categorias para iniciar')).toBeTruthy();
     expect(button('INICIAR')).toBeDisabled();
     expect(screen.queryByLabelText('icon')).toBeNull();
-    expect(generated).not.toHaveBeenCalled();
+    expect(bankReads).toEqual([]);
   });
 
   test.each([
-    ['connected: all 47 entries, questions of both kinds', true, 47, ['Banderas', 'Provincias']],
-    ['not connected: only the 11 text entries, text questions only', false, 11, ['Provincias']],
-  ])('with both kinds selected, %s', async (_, isConnected, entries, asked) => {
+    ['connected: questions of both kinds', true, ['Banderas', 'Provincias']],
+    ['not connected: text questions only', false, ['Provincias']],
+  ])('with both kinds selected, %s', async (_, isConnected, asked) => {
     answerConnected(isConnected);
     await storeRecord(selecting('Banderas', 'Provincias'));
     const { user } = await openHome();
@@ -174,12 +163,9 @@ describe('"INICIAR"', () => {
     await user.press(button('INICIAR'));
     await settle();
 
-    expect(generated).toHaveBeenCalledTimes(1);
-    const [bank, categories, amountQuestions] = generated.mock.calls[0];
-    expect(bank).toBe(menuBank);
-    expect(categories).toHaveLength(entries);
-    expect(categories.some((entry) => 'isImage' in entry && entry.isImage)).toBe(isConnected);
-    expect(amountQuestions).toBe(10);
+    // the bank goes whole to the engine, once for the questions and once for their options
+    expect(bankReads).toEqual(['whole', 'whole']);
+    expect(playingSeen.first).toHaveLength(10);
     expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(asked));
     expect(playingSeen.isConnection).toBe(isConnected);
     expect(screen.getByText('Jugando 10')).toBeTruthy();

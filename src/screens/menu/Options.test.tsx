@@ -3,7 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { STORAGE_KEY } from '../../state/playerStorage';
 import { renderApp } from '../../testing/renderApp';
-import { answerConnected, captureSystemBack, pressSystemBack, settle } from './testing/menuSteps';
+import { answerConnected } from '../../testing/network';
+import { settle } from '../../testing/settle';
+import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByLabelText('Cantidad de preguntas');

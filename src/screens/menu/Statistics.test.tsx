@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
-import { answerConnected, settle, storeRecord } from './testing/menuSteps';
+import { answerConnected } from '../../testing/network';
+import { settle } from '../../testing/settle';
+import { storeRecord } from '../../testing/storedRecord';
 
 const button = (name: string) => screen.getByRole('button', { name });
 

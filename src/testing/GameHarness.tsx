@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 import { useEffect } from 'react';
 
-import type { Question } from '../../../engine';
-import type { RootStackParamList, ScreenProps } from '../../../shell/routes';
-import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../../../state';
-import Loading from '../../../state/Loading';
-import Playing from '../Playing';
+import type { Question } from '../engine';
+import type { RootStackParamList, ScreenProps } from '../shell/routes';
+import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../state';
+import Loading from '../state/Loading';
+import Playing from '../screens/game/Playing';
+import { testBank } from './testBank';
 
 /** The game the start button opens next: its Game list and the connectivity flag. */
 export const gameStart: { list: Question[]; isConnection: boolean } = { list: [], isConnection: true };
@@ -55,12 +56,12 @@ export const helpsNow = () => userSeen.store?.helps;
 const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** The real stores, overlay and game screen under a stack whose Home starts the game of `gameStart`. */
+/** The real stores (over the test bank), overlay and game screen under a stack whose Home starts the game of `gameStart`. */
 export default function GameHarness() {
   return (
     <NavigationContainer ref={navigationRef}>
       <UserGlobalContext>
-        <GameGlobalContext>
+        <GameGlobalContext bank={testBank}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Start} />
             <Stack.Screen name="Playing" component={Playing} />

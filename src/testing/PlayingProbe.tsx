@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Question } from '../../../engine';
-import { returnToRoute } from '../../../shell/returnToRoute';
-import type { ScreenProps } from '../../../shell/routes';
-import { useGame } from '../../../state';
+import type { Question } from '../engine';
+import { returnToRoute } from '../shell/returnToRoute';
+import type { ScreenProps } from '../shell/routes';
+import { useGame } from '../state';
 
 /** What the game screen saw on its first draw, for the menu tests. */
 export const playingSeen: { first: Question[] | null; isConnection: boolean | null } = {
