@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import AdHost from './AdHost.web';
 import { interstitialAd, rewardedAd } from './placements.web';
@@ -20,7 +20,7 @@ async function loaded(ad: typeof interstitialAd) {
 }
 
 test('draws nothing while no ad is shown', async () => {
-  const screen = await render(<AdHost />);
+  await render(<AdHost />);
   expect(screen.queryByText('Publicidad')).toBeNull();
   expect(screen.queryByRole('button', { name: 'Cerrar' })).toBeNull();
 });
@@ -28,11 +28,11 @@ test('draws nothing while no ad is shown', async () => {
 test('the interstitial covers the window until the player closes it', async () => {
   const onClosed = jest.fn();
   const unsubscribe = interstitialAd.addAdEventListener('closed', onClosed);
-  const screen = await render(<AdHost />);
+  await render(<AdHost />);
   await loaded(interstitialAd);
 
   await act(() => interstitialAd.show());
-  expect(screen.getByText('Publicidad')).toBeTruthy();
+  expect(screen.getByText('Publicidad')).toBeOnTheScreen();
   expect(screen.getByTestId('ad-card-interstitial')).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
   expect(interstitialAd.loaded).toBe(false);
 
@@ -45,20 +45,20 @@ test('the interstitial covers the window until the player closes it', async () =
 test('the rewarded card shows its countdown, then the reward, and closes', async () => {
   const events: string[] = [];
   const offs = ['rewarded_earned_reward', 'closed'].map((event) => rewardedAd.addAdEventListener(event, () => events.push(event)));
-  const screen = await render(<AdHost />);
+  await render(<AdHost />);
   await loaded(rewardedAd);
 
   await act(() => rewardedAd.show());
-  expect(screen.getByText('Publicidad')).toBeTruthy();
-  expect(screen.getByText('Recompensa en 5 s')).toBeTruthy();
+  expect(screen.getByText('Publicidad')).toBeOnTheScreen();
+  expect(screen.getByText('Recompensa en 5 s')).toBeOnTheScreen();
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
-  expect(screen.getByText('Recompensa en 2 s')).toBeTruthy();
+  expect(screen.getByText('Recompensa en 2 s')).toBeOnTheScreen();
   await act(async () => {
     jest.advanceTimersByTime(2000);
   });
-  expect(screen.getByText('Recompensa obtenida')).toBeTruthy();
+  expect(screen.getByText('Recompensa obtenida')).toBeOnTheScreen();
   expect(events).toEqual(['rewarded_earned_reward']);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));

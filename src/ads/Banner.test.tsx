@@ -87,7 +87,7 @@ test.each([
   ['off', false, 0],
 ])("the browser's banner with the simulated ads %s", async (_, enabled, labels) => {
   const Banner = loadBanner('web', () => jest.doMock('./simulatedAdsEnabled', () => ({ simulatedAdsEnabled: enabled })));
-  const screen = await render(inPhone(<Banner />));
+  await render(inPhone(<Banner />));
   expect(screen.queryAllByText('Publicidad')).toHaveLength(labels);
   expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject(band);
   if (enabled) {

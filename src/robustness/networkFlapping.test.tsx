@@ -65,18 +65,18 @@ async function answerOne(random: () => number) {
 
 test.each([1, 2, 3, 4, 5])('flapping answers, schedule %i: no crash, the last answer wins on each screen', async (seed) => {
   const random = seededRandom(seed);
-  const { user, screen } = await renderApp();
+  const { user, view } = await renderApp();
   await settle(1);
   const errors = jest.spyOn(console, 'error');
 
   const checkHome = () => {
-    const banner = screen.queryAllByLabelText('Publicidad').length > 0;
+    const banner = view.queryAllByLabelText('Publicidad').length > 0;
     expect(banner).toBe(last.Home);
   };
   const checkCategories = () => {
-    const warning = screen.queryByText('Sin conexión no podrás seleccionar categorias con imágenes') !== null;
+    const warning = view.queryByText('Sin conexión no podrás seleccionar categorias con imágenes') !== null;
     expect(warning).toBe(!last.Categories);
-    expect(screen.getByText(last.Categories ? '1/6' : '1/2')).toBeTruthy();
+    expect(view.getByText(last.Categories ? '1/6' : '1/2')).toBeOnTheScreen();
   };
 
   for (let round = 0; round < 3; round += 1) {
@@ -87,14 +87,14 @@ test.each([1, 2, 3, 4, 5])('flapping answers, schedule %i: no crash, the last an
     // the category screen opens while Home's queries are still on their way
     openings += 1;
     last.Categories = true; // a new category screen starts out connected
-    await user.press(screen.getByRole('button', { name: 'CATEGORÍAS' }));
+    await user.press(view.getByRole('button', { name: 'CATEGORÍAS' }));
     await settle(1);
     checkCategories();
     for (let i = 0; i < 8 && pending.length > 0; i += 1) {
       await answerOne(random);
       checkCategories();
     }
-    await user.press(screen.getByRole('button', { name: 'ACEPTAR' }));
+    await user.press(view.getByRole('button', { name: 'ACEPTAR' }));
     await settle(1);
     // answers for the closed category screen still arrive, and are dropped
     checkHome();

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Container from './Container';
@@ -12,12 +12,12 @@ test('only the top and bottom insets leave space, on the pink frame', async () =
       </Container>
     </SafeAreaInsetsContext.Provider>,
   );
-  const style = StyleSheet.flatten(screen.getByTestId('container').props.style);
-  expect(style).toMatchObject({ paddingTop: 24, paddingBottom: 16, backgroundColor: '#ff8a80' });
-  expect(style.paddingLeft ?? 0).toBe(0);
-  expect(style.paddingRight ?? 0).toBe(0);
+  const container = screen.getByTestId('container');
+  expect(container).toHaveStyle({ paddingTop: 24, paddingBottom: 16, backgroundColor: '#ff8a80' });
+  expect(container).not.toHaveStyle({ paddingLeft: expect.anything() });
+  expect(container).not.toHaveStyle({ paddingRight: expect.anything() });
   // edge to edge, the status bar shows what is drawn under it
-  expect(StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style)).toMatchObject({
+  expect(screen.getByTestId('status-bar-band')).toHaveStyle({
     position: 'absolute',
     top: 0,
     height: 24,

@@ -37,6 +37,6 @@ test('leaving a game started from the category screen leaves Home alone in the s
   await user.press(screen.getByText('play'));
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Categories', 'Playing']);
   await user.press(screen.getByText('leave'));
-  await act(async () => {});
+  await act(() => Promise.resolve());
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
 });

@@ -11,6 +11,6 @@ import App from '../shell/App';
  */
 export async function renderApp({ bank }: { bank?: Question[] } = {}) {
   const user = userEvent.setup();
-  const screen = await render(<App bank={bank} />);
-  return { user, screen };
+  const view = await render(<App bank={bank} />);
+  return { user, view };
 }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { Question as QuestionRecord } from '../../engine';
 import Answer from './Answer';
@@ -9,7 +8,6 @@ import Question from './Question';
 // The views of the game screen below its overlays, drawn alone with what the
 // controller would hand them.
 
-const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('question card', () => {
   const base = { question: '¿Qué departamento es?', category: 'Departamentos', answer: 'Puno', options: [], isAnswer: true };
@@ -20,7 +18,7 @@ describe('question card', () => {
     { kind: 'an empty picture address', record: { ...base, image: '', text: 'Lago Titicaca' }, picture: false },
   ])('a record with $kind: the prompt, then the picture or the subject text, never both', async ({ record, picture }) => {
     await render(<Question question={record as QuestionRecord} />);
-    expect(screen.getByText('¿Qué departamento es?')).toBeTruthy();
+    expect(screen.getByText('¿Qué departamento es?')).toBeOnTheScreen();
     expect(screen.queryByLabelText('image') !== null).toBe(picture);
     expect(screen.queryByText(record.text) !== null).toBe(!picture);
   });
@@ -48,15 +46,16 @@ describe('status bar', () => {
 
   test('normal pass: clock, helps button and counter from left to right', async () => {
     await render(<GameStatistics {...props} changeHelp={() => {}} />);
-    const texts = screen.getAllByText(/^(\d\d:\d\d|\d+|\d+\/\d+)$/).map((t) => t.props.children);
-    expect(texts).toEqual(['00:07', 3, '3/10']);
+    const texts = screen.getAllByText(/^(\d\d:\d\d|\d+|\d+\/\d+)$/);
+    expect(texts).toHaveLength(3);
+    ['00:07', '3', '3/10'].forEach((text, i) => expect(texts[i]).toHaveTextContent(text));
   });
 
   test('review: the helps button alone', async () => {
     await render(<GameStatistics {...props} isGameError changeHelp={() => {}} />);
     expect(screen.queryByLabelText('Tiempo')).toBeNull();
     expect(screen.queryByText('3/10')).toBeNull();
-    expect(helpsButton()).toBeTruthy();
+    expect(helpsButton()).toBeOnTheScreen();
   });
 
   test.each([
@@ -71,7 +70,7 @@ describe('status bar', () => {
     await render(<GameStatistics {...props} {...change} changeHelp={changeHelp} />);
     await fireEvent.press(helpsButton());
     expect(changeHelp.mock.calls).toEqual(enabled ? [['help']] : []);
-    expect(StyleSheet.flatten(helpsButton().props.style).backgroundColor).toBe(enabled ? '#d32f2f' : '#828282');
+    expect(helpsButton()).toHaveStyle({ backgroundColor: enabled ? '#d32f2f' : '#828282' });
   });
 });
 
@@ -89,8 +88,8 @@ describe('answer panel', () => {
     const continueGame = jest.fn();
     await render(<Answer answer={answer} correctAnswer="Ayacucho" continueGame={continueGame} />);
     const panel = screen.getByRole('button');
-    expect(StyleSheet.flatten(panel.props.style).borderColor).toBe(colour);
-    for (const text of [word, ...lines]) expect(colourOf(text)).toBe(colour);
+    expect(panel).toHaveStyle({ borderColor: colour });
+    for (const text of [word, ...lines]) expect(screen.getByText(text)).toHaveStyle({ color: colour });
     expect(screen.queryByText(/^Respuesta correcta/) !== null).toBe(!answer);
     expect(screen.queryByText(answer ? 'Incorrecto' : 'Correcto')).toBeNull();
     await fireEvent.press(panel);

@@ -19,8 +19,8 @@ const FAILED = 'No se pudo cargar la imagen';
 const RETRY = 'No se pudo cargar la imagen. Toca para reintentar';
 const loadingIcon = () => screen.queryByLabelText('Cargando imagen');
 const picture = () => screen.getByLabelText('image');
-const pictureLoads = () => act(() => fireEvent(picture(), 'load', { nativeEvent: {} }));
-const pictureFails = () => act(() => fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+const pictureLoads = () => fireEvent(picture(), 'load', { nativeEvent: {} });
+const pictureFails = () => fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
 
 // The card remembers, for the whole run, which pictures were fetched; every
 // test draws addresses of its own so that none sees another's.
@@ -42,11 +42,11 @@ afterEach(() => {
 describe('the picture of a question card', () => {
   test('the loading icon stands over the picture until it has loaded', async () => {
     await render(<Picture uri={freshUri()} />);
-    expect(picture()).toBeTruthy();
+    expect(picture()).toBeOnTheScreen();
     expect(loadingIcon()).not.toBeNull();
     await pictureLoads();
     expect(loadingIcon()).toBeNull();
-    expect(picture()).toBeTruthy();
+    expect(picture()).toBeOnTheScreen();
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 
@@ -54,8 +54,8 @@ describe('the picture of a question card', () => {
     const user = userEvent.setup();
     await render(<Picture uri={freshUri()} />);
     await pictureFails();
-    expect(screen.getByText(FAILED)).toBeTruthy();
-    expect(screen.getByText('Toca para reintentar')).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText('Toca para reintentar')).toBeOnTheScreen();
     expect(screen.queryByLabelText('image')).toBeNull();
     expect(loadingIcon()).toBeNull();
 
@@ -68,7 +68,7 @@ describe('the picture of a question card', () => {
     await pictureLoads();
     expect(loadingIcon()).toBeNull();
     expect(screen.queryByText(FAILED)).toBeNull();
-    expect(picture()).toBeTruthy();
+    expect(picture()).toBeOnTheScreen();
   });
 
   type Before = (uri: string) => Promise<void>;
@@ -78,7 +78,8 @@ describe('the picture of a question card', () => {
       if (answer instanceof Error) prefetch.mockRejectedValueOnce(answer);
       else prefetch.mockResolvedValueOnce(answer);
       prefetchPictures([uri]);
-      await act(async () => {});
+      // the prefetch's answer arrives
+      await act(() => Promise.resolve());
     };
   const drawnOnce =
     (outcome: 'load' | 'error'): Before =>
@@ -103,7 +104,7 @@ describe('the picture of a question card', () => {
     for (const step of steps) await step(currentUri);
     await render(<Picture uri={currentUri} />);
     expect(loadingIcon() !== null).toBe(icon);
-    expect(picture()).toBeTruthy();
+    expect(picture()).toBeOnTheScreen();
   });
 });
 
@@ -145,19 +146,19 @@ describe('pictures in a game', () => {
   test('a picture that cannot be fetched leaves the options usable: the question is answered and the game goes on', async () => {
     const user = await openGame();
     await pictureFails();
-    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
     await user.press(button('Departamentos 1'));
-    expect(button(ANSWER_PANEL)).toBeTruthy();
-    expect(screen.getByText('Correcto')).toBeTruthy();
+    expect(button(ANSWER_PANEL)).toBeOnTheScreen();
+    expect(screen.getByText('Correcto')).toBeOnTheScreen();
     await user.press(button(ANSWER_PANEL));
-    expect(screen.getByText('2/7')).toBeTruthy();
+    expect(screen.getByText('2/7')).toBeOnTheScreen();
   });
 
   test('while each question is shown, the pictures of the next two picture questions are asked for', async () => {
     const user = await openGame();
     const seen: string[][] = [];
     for (let n = 1; n <= list.length; n += 1) {
-      expect(screen.getByText(`${n}/${list.length}`)).toBeTruthy();
+      expect(screen.getByText(`${n}/${list.length}`)).toBeOnTheScreen();
       seen.push(askedFor());
       prefetch.mockClear();
       await user.press(button(list[n - 1].answer));

@@ -55,7 +55,7 @@ async function openGame(list: Question[], { isConnection = true } = {}) {
 }
 
 const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const counter = () => screen.queryByText(/^\d+\/\d+$/)?.props.children;
+const counter = () => screen.queryByText(/^\d+\/\d+$/);
 const isHome = () => screen.queryByText('Inicio') !== null;
 
 /** Plays the pass to its final panel: `rights[i]` says how question i is answered. */
@@ -79,13 +79,13 @@ describe('a whole game through the app', () => {
     // the first question is counted before any answer
     const provincias = async () => (await storedRecord()).categories.find((c) => c.category === 'Provincias')!;
     expect(await provincias()).toMatchObject({ questions: 1, corrects: 0 });
-    expect(counter()).toBe('1/10');
+    expect(counter()).toHaveTextContent('1/10');
     expect(screen.queryByLabelText('icon')).toBeNull(); // the loading overlay is gone
 
     const rights = [true, true, false, true, true, false, true, true, false, true];
     const missed: Question[] = [];
     for (const [i, right] of rights.entries()) {
-      expect(counter()).toBe(`${i + 1}/10`);
+      expect(counter()).toHaveTextContent(`${i + 1}/10`);
       if (!right) missed.push(shownRecord());
       await answer(right, press);
       await settle();
@@ -94,19 +94,19 @@ describe('a whole game through the app', () => {
       expect(await provincias()).toMatchObject({ questions: shown, corrects: rights.slice(0, i + 1).filter(Boolean).length });
     }
     await press(END_OVERLAY);
-    expect(screen.getByText('Cantidad de preguntas: 10')).toBeTruthy();
-    expect(screen.getByText('Respuestas correctas: 7')).toBeTruthy();
+    expect(screen.getByText('Cantidad de preguntas: 10')).toBeOnTheScreen();
+    expect(screen.getByText('Respuestas correctas: 7')).toBeOnTheScreen();
 
     // first review: the three misses in the order they were missed; one missed again
     await press('REPASAR ERRORES');
     expect(screen.queryByLabelText('Tiempo')).toBeNull();
-    expect(counter()).toBeUndefined();
+    expect(counter()).toBeNull();
     for (const [i, record] of missed.entries()) {
       expect(shownRecord()).toBe(record);
       await answer(i !== 1, press);
     }
     await press(END_OVERLAY);
-    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    expect(screen.getByText('¡Repaso realizado!')).toBeOnTheScreen();
     await press('REPASAR ERRORES');
     expect(shownRecord()).toBe(missed[1]);
     await playPass([true], press);
@@ -117,7 +117,7 @@ describe('a whole game through the app', () => {
 
     await press('CONTINUAR');
     await settle();
-    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(button('ESTADÍSTICAS')).toBeOnTheScreen();
     expect(recordsWithOptions()).toEqual([]);
   }, 30_000);
 });
@@ -131,7 +131,7 @@ describe('showing questions and answers', () => {
     expect(shownRecord()).toBe(list[0]);
 
     await press(optionFor(false));
-    expect(screen.getByText(`Respuesta correcta: ${list[0].answer}`)).toBeTruthy();
+    expect(screen.getByText(`Respuesta correcta: ${list[0].answer}`)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: list[0].options[0] })).toBeNull(); // no grid under the panel
     expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 0 });
     await press(ANSWER_PANEL);
@@ -145,8 +145,8 @@ describe('showing questions and answers', () => {
     record.options = ['Provincias 10', 'Provincias 1', 'Provincias 11', 'Provincias 12'];
     const { press } = await openGame([record]);
     await press('Provincias 10');
-    expect(screen.getByText('Incorrecto')).toBeTruthy();
-    expect(screen.getByText('Respuesta correcta: Provincias 1')).toBeTruthy();
+    expect(screen.getByText('Incorrecto')).toBeOnTheScreen();
+    expect(screen.getByText('Respuesta correcta: Provincias 1')).toBeOnTheScreen();
   });
 
   test('a record twice in the list is counted twice; both misses come back with the same options in the same order', async () => {
@@ -159,12 +159,14 @@ describe('showing questions and answers', () => {
     await press('REPASAR ERRORES');
     for (let i = 0; i < 2; i += 1) {
       expect(shownRecord()).toBe(a);
-      const labels = screen.getAllByRole('button').map((el) => el.props.accessibilityLabel);
-      expect(labels.filter((l) => order.includes(l))).toEqual(order);
+      // the option buttons, in the order they are drawn
+      const options = screen.getAllByRole('button').filter((el) => order.some((o) => screen.getByRole('button', { name: o }) === el));
+      expect(options).toHaveLength(order.length);
+      options.forEach((el, k) => expect(el).toHaveAccessibleName(order[k]));
       await answer(true, press);
     }
     await press(END_OVERLAY);
-    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    expect(screen.getByText('¡Repaso realizado!')).toBeOnTheScreen();
     expect(countsOf('Provincias')).toEqual({ questions: 3, corrects: 1 });
   });
 
@@ -253,10 +255,10 @@ describe('helps', () => {
     await answer(true, press);
     await press(END_OVERLAY);
     await press('REPASAR ERRORES');
-    expect(screen.getByLabelText('Ayuda, 2 disponibles')).toBeTruthy();
+    expect(screen.getByLabelText('Ayuda, 2 disponibles')).toBeOnTheScreen();
     await press(HELPS_BUTTON);
     expect(helpsNow()).toBe(1);
-    expect(screen.getByLabelText('Ayuda, 1 disponibles')).toBeTruthy();
+    expect(screen.getByLabelText('Ayuda, 1 disponibles')).toBeOnTheScreen();
   });
 });
 
@@ -269,7 +271,7 @@ describe('one answer per question', () => {
     expect(countsOf('Provincias')).toEqual({ questions: 1, corrects: 1 });
     await pressTwice(ANSWER_PANEL);
     await settle();
-    expect(counter()).toBe('2/3');
+    expect(counter()).toHaveTextContent('2/3');
     expect(countsOf('Provincias')).toEqual({ questions: 2, corrects: 1 });
   });
 
@@ -278,12 +280,12 @@ describe('one answer per question', () => {
     const { press } = await openGame(list);
     const wrong = list[0].options.find((o) => o !== list[0].answer)!;
     await pressTogether(wrong, list[0].answer);
-    expect(screen.getByText('Incorrecto')).toBeTruthy();
+    expect(screen.getByText('Incorrecto')).toBeOnTheScreen();
     await press(ANSWER_PANEL);
     await answer(true, press);
     await press(END_OVERLAY);
-    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
-    expect(button('REPASAR ERRORES')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 1')).toBeOnTheScreen();
+    expect(button('REPASAR ERRORES')).toBeOnTheScreen();
   });
 
   test('double taps on the end overlay and "REPASAR ERRORES" start one review of the misses', async () => {
@@ -296,7 +298,7 @@ describe('one answer per question', () => {
     await answer(true, press);
     expect(shownRecord()).toBe(list[2]);
     await answer(true, press);
-    expect(button(END_OVERLAY)).toBeTruthy();
+    expect(button(END_OVERLAY)).toBeOnTheScreen();
   });
 
   test('a double tap on "CONTINUAR" shows the interstitial once and leaves once', async () => {
@@ -323,10 +325,10 @@ describe('leaving and the back action', () => {
     await stays();
     await press(optionFor(true));
     await stays();
-    expect(button(END_OVERLAY)).toBeTruthy();
+    expect(button(END_OVERLAY)).toBeOnTheScreen();
     await press(END_OVERLAY);
     await stays();
-    expect(button('CONTINUAR')).toBeTruthy();
+    expect(button('CONTINUAR')).toBeOnTheScreen();
     await press('CONTINUAR');
     await settle();
     expect(routes()).toEqual(['Home']);
@@ -349,7 +351,7 @@ describe('leaving and the back action', () => {
     for (let i = 0; i < 5; i += 1) {
       const record = shownRecord();
       expect(record.options).toHaveLength(6);
-      for (const option of record.options) expect(button(option)).toBeTruthy();
+      for (const option of record.options) expect(button(option)).toBeOnTheScreen();
       await answer(true, press);
     }
   });
@@ -386,7 +388,7 @@ describe('ads', () => {
       ['Error loading rewarded ad:', noRewarded],
     ]);
     await playPass([true, false], press);
-    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 1')).toBeOnTheScreen();
   });
 
   test('the interstitial closing clears its flag and loads it again', async () => {
@@ -542,7 +544,7 @@ describe('ads', () => {
     ads.rewardedAd.loaded = true;
     await press('REPASAR ERRORES');
     await playPass([false], press);
-    expect(screen.getByText('¡Ayudas entregadas!')).toBeTruthy();
+    expect(screen.getByText('¡Ayudas entregadas!')).toBeOnTheScreen();
     expect(queryButton(REWARD_BUTTON)).toBeNull();
     expect(helpsNow()).toBe(5);
   });
@@ -571,8 +573,8 @@ describe('final panel within the screen', () => {
     expect(queryButton(END_OVERLAY)).toBeNull();
     await act(() => fireEvent.press(screen.getByRole('button', { name: END_OVERLAY, includeHiddenElements: true })));
     await settle();
-    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
-    expect(button('REPASAR ERRORES')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 1')).toBeOnTheScreen();
+    expect(button('REPASAR ERRORES')).toBeOnTheScreen();
     expect(routes()).toEqual(['Home', 'Playing']);
   });
 });

@@ -38,8 +38,7 @@ afterEach(() => {
 });
 
 // read under the final panel too, which hides the game from screen readers
-const clock = () =>
-  screen.queryByLabelText('Tiempo', { includeHiddenElements: true })?.props.children as string | undefined;
+const clock = () => screen.queryByLabelText('Tiempo', { includeHiddenElements: true });
 
 async function press(name: string | RegExp) {
   await fireEvent.press(button(name));
@@ -97,19 +96,19 @@ async function openGame(list: Question[]) {
 describe('the running clock', () => {
   test('reads 00:00 at the opening, 00:01 a second later, 01:00 after 60 s, with one wait pending at a time', async () => {
     const waits = await openGame(makeGame(['Provincias'], 3, 4));
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     await wait(999);
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     await wait(1);
-    expect(clock()).toBe('00:01');
+    expect(clock()).toHaveTextContent('00:01');
     await wait(58_000);
-    expect(clock()).toBe('00:59');
+    expect(clock()).toHaveTextContent('00:59');
     await wait(1000);
-    expect(clock()).toBe('01:00');
+    expect(clock()).toHaveTextContent('01:00');
     await wait(9000);
-    expect(clock()).toBe('01:09');
+    expect(clock()).toHaveTextContent('01:09');
     await wait(1000);
-    expect(clock()).toBe('01:10');
+    expect(clock()).toHaveTextContent('01:10');
     expect(waits.most).toBe(1);
     expect(waits.pending.size).toBe(1);
   });
@@ -122,16 +121,16 @@ describe('the running clock', () => {
     const waits = await openGame(makeGame(['Provincias'], 3, 4));
     await wait(at);
     await answerNow(false);
-    expect(clock()).toBe(shown);
+    expect(clock()).toHaveTextContent(shown);
     expect(waits.pending.size).toBe(0);
     await wait(45_000);
-    expect(clock()).toBe(shown);
+    expect(clock()).toHaveTextContent(shown);
     await press(ANSWER_PANEL);
-    expect(clock()).toBe(shown);
+    expect(clock()).toHaveTextContent(shown);
     await wait(999);
-    expect(clock()).toBe(shown);
+    expect(clock()).toHaveTextContent(shown);
     await wait(1);
-    expect(clock()).toBe(after);
+    expect(clock()).toHaveTextContent(after);
     expect(waits.most).toBe(1);
   });
 
@@ -143,9 +142,9 @@ describe('the running clock', () => {
       await press(ANSWER_PANEL);
     }
     // 2.4 s of play in pieces shorter than a second
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     await wait(1000);
-    expect(clock()).toBe('00:01');
+    expect(clock()).toHaveTextContent('00:01');
     expect(waits.most).toBe(1);
   });
 
@@ -158,9 +157,9 @@ describe('the running clock', () => {
     await settleFake();
     await wait(300);
     await act(async () => ads.interstitialAd.emit(AdEventType.LOADED));
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     await wait(100);
-    expect(clock()).toBe('00:01');
+    expect(clock()).toHaveTextContent('00:01');
     expect(waits.most).toBe(1);
   });
 });
@@ -178,19 +177,19 @@ describe('the clock and the end of the pass', () => {
         await press(ANSWER_PANEL);
       }
     }
-    expect(button(END_OVERLAY)).toBeTruthy();
-    expect(clock()).toBe('01:05');
+    expect(button(END_OVERLAY)).toBeOnTheScreen();
+    expect(clock()).toHaveTextContent('01:05');
     await wait(120_000);
     await press(END_OVERLAY);
     await wait(120_000);
-    expect(clock()).toBe('01:05');
+    expect(clock()).toHaveTextContent('01:05');
     expect(waits.pending.size).toBe(0);
 
-    expect(screen.getByText('Cantidad de preguntas: 10')).toBeTruthy();
-    expect(screen.getByText('Respuestas correctas: 7')).toBeTruthy();
-    expect(screen.getByText('Tiempo: 01:05')).toBeTruthy();
-    expect(button('REPASAR ERRORES')).toBeTruthy();
-    expect(button('CONTINUAR')).toBeTruthy();
+    expect(screen.getByText('Cantidad de preguntas: 10')).toBeOnTheScreen();
+    expect(screen.getByText('Respuestas correctas: 7')).toBeOnTheScreen();
+    expect(screen.getByText('Tiempo: 01:05')).toBeOnTheScreen();
+    expect(button('REPASAR ERRORES')).toBeOnTheScreen();
+    expect(button('CONTINUAR')).toBeOnTheScreen();
   }, 20_000);
 
   test('a pass without a miss: its final panel offers "CONTINUAR" alone', async () => {
@@ -201,33 +200,33 @@ describe('the clock and the end of the pass', () => {
       if (i === 0) await press(ANSWER_PANEL);
     }
     await press(END_OVERLAY);
-    expect(screen.getByText('Respuestas correctas: 2')).toBeTruthy();
-    expect(screen.getByText('Tiempo: 00:04')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 2')).toBeOnTheScreen();
+    expect(screen.getByText('Tiempo: 00:04')).toBeOnTheScreen();
     expect(queryButton('REPASAR ERRORES')).toBeNull();
-    expect(button('CONTINUAR')).toBeTruthy();
+    expect(button('CONTINUAR')).toBeOnTheScreen();
   });
 
   test('at 60 minutes the clock reads 00:00 and stops for good; answers there show 60:00, and so does the panel', async () => {
     const waits = await openGame(makeGame(['Provincias'], 2, 4));
     await wait(3_599_000);
-    expect(clock()).toBe('59:59');
+    expect(clock()).toHaveTextContent('59:59');
     await wait(1000);
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     expect(waits.pending.size).toBe(0);
     await wait(10_000);
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
 
     await answerNow(false);
-    expect(clock()).toBe('60:00');
+    expect(clock()).toHaveTextContent('60:00');
     await press(ANSWER_PANEL);
     await wait(5000);
-    expect(clock()).toBe('00:00');
+    expect(clock()).toHaveTextContent('00:00');
     expect(waits.pending.size).toBe(0);
 
     await answerNow(true);
-    expect(clock()).toBe('60:00');
+    expect(clock()).toHaveTextContent('60:00');
     await press(END_OVERLAY);
-    expect(screen.getByText('Tiempo: 60:00')).toBeTruthy();
+    expect(screen.getByText('Tiempo: 60:00')).toBeOnTheScreen();
   }, 60_000);
 });
 
@@ -241,14 +240,14 @@ describe('the clock gone', () => {
     await answerNow(true);
     await press(END_OVERLAY);
     await press('REPASAR ERRORES');
-    expect(clock()).toBeUndefined();
+    expect(clock()).toBeNull();
     const started = waits.started;
     await wait(5000);
     expect(waits.started).toBe(started);
     expect(waits.pending.size).toBe(0);
     await answerNow(true);
     await press(END_OVERLAY);
-    expect(screen.getByText('¡Repaso realizado!')).toBeTruthy();
+    expect(screen.getByText('¡Repaso realizado!')).toBeOnTheScreen();
     expect(screen.queryByText(/^(Tiempo|Cantidad de preguntas|Respuestas correctas): /)).toBeNull();
   });
 

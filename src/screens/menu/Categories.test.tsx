@@ -32,7 +32,7 @@ async function openCategories(mode: 'browse' | 'start') {
   await settle();
   await app.user.press(button(mode === 'browse' ? 'CATEGORÍAS' : 'INICIAR'));
   await settle();
-  expect(screen.getByText('Selecciona las categorias para iniciar')).toBeTruthy();
+  expect(screen.getByText('Selecciona las categorias para iniciar')).toBeOnTheScreen();
   return app;
 }
 
@@ -54,15 +54,15 @@ describe('shown list and warning', () => {
     netInfoFetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await app.user.press(button('CATEGORÍAS'));
     await settle();
-    expect(screen.getByText('1/6')).toBeTruthy();
+    expect(screen.getByText('1/6')).toBeOnTheScreen();
     expect(rows()).toHaveLength(8);
     expect(screen.queryByText(WARNING)).toBeNull();
 
     answerConnected(false);
     await act(async () => answer({ isConnected: false } as NetInfoState));
     await settle();
-    expect(screen.getByText(WARNING)).toBeTruthy();
-    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(screen.getByText(WARNING)).toBeOnTheScreen();
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
       'Provincias',
       'Capitales',
@@ -104,7 +104,7 @@ describe('selection', () => {
     expect(button('ACEPTAR')).toBeEnabled();
     await user.press(button('ACEPTAR'));
     await settle();
-    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(button('ESTADÍSTICAS')).toBeOnTheScreen();
     expect(bankReads).toEqual([]);
   });
 });

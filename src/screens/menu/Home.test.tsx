@@ -53,8 +53,8 @@ describe('banner slot', () => {
     });
     await openHome();
     expect(banner().length > 0).toBe(shown);
-    expect(screen.getByText('Orvaldi')).toBeTruthy();
-    expect(screen.getByLabelText('Icon')).toBeTruthy();
+    expect(screen.getByText('Orvaldi')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Icon')).toBeOnTheScreen();
   });
 
   test.each([
@@ -97,7 +97,7 @@ describe('network-state query', () => {
     expect(away).toBe(2 + ownQueries * 2);
 
     await pressSystemBack();
-    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(button('ESTADÍSTICAS')).toBeOnTheScreen();
     expect(banner()).toHaveLength(0);
     expect(netInfoFetch).toHaveBeenCalledTimes(away);
   });
@@ -145,7 +145,7 @@ describe('"INICIAR"', () => {
     const { user } = await openHome();
     await user.press(button('INICIAR'));
     await settle();
-    expect(screen.getByText('Selecciona las categorias para iniciar')).toBeTruthy();
+    expect(screen.getByText('Selecciona las categorias para iniciar')).toBeOnTheScreen();
     expect(button('INICIAR')).toBeDisabled();
     expect(screen.queryByLabelText('icon')).toBeNull();
     expect(bankReads).toEqual([]);
@@ -168,12 +168,12 @@ describe('"INICIAR"', () => {
     expect(playingSeen.first).toHaveLength(10);
     expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(asked));
     expect(playingSeen.isConnection).toBe(isConnected);
-    expect(screen.getByText('Jugando 10')).toBeTruthy();
+    expect(screen.getByText('Jugando 10')).toBeOnTheScreen();
     expect(screen.queryByLabelText('icon')).toBeNull();
     // starting a game and coming back from it ask nothing
     await user.press(button('Volver'));
     await settle();
-    expect(button('INICIAR')).toBeTruthy();
+    expect(button('INICIAR')).toBeOnTheScreen();
     expect(netInfoFetch).toHaveBeenCalledTimes(queries);
   });
 });

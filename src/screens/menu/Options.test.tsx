@@ -26,7 +26,7 @@ async function choose8And30(user: Awaited<ReturnType<typeof renderApp>>['user'])
   await user.press(button('8'));
   await fireEvent(slider(), 'valueChange', 30);
   expect(selected()).toEqual(['8']);
-  expect(screen.getByText('30')).toBeTruthy();
+  expect(screen.getByText('30')).toBeOnTheScreen();
 }
 
 beforeEach(async () => {
@@ -40,7 +40,7 @@ describe('Options', () => {
   test('a new player sees 4 selected and 10 questions; the slider runs 5 to 30 in steps of 5', async () => {
     await openOptions();
     expect(selected()).toEqual(['4']);
-    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText('10')).toBeOnTheScreen();
     expect(slider().props).toMatchObject({ value: 10, minimumValue: 5, maximumValue: 30, step: 5 });
   });
 
@@ -48,7 +48,7 @@ describe('Options', () => {
     await openOptions();
     for (const value of [15, 20, 5]) {
       await fireEvent(slider(), 'valueChange', value);
-      expect(screen.getByText(String(value))).toBeTruthy();
+      expect(screen.getByText(String(value))).toBeOnTheScreen();
     }
   });
 
@@ -56,13 +56,13 @@ describe('Options', () => {
     const { user } = await openOptions();
     await choose8And30(user);
     await pressSystemBack();
-    expect(button('OPCIONES')).toBeTruthy();
+    expect(button('OPCIONES')).toBeOnTheScreen();
     expect(await stored()).toMatchObject({ amountOptions: 4, amountQuestions: 10 });
 
     await user.press(button('OPCIONES'));
     await settle();
     expect(selected()).toEqual(['4']);
-    expect(screen.getByText('10')).toBeTruthy();
+    expect(screen.getByText('10')).toBeOnTheScreen();
   });
 
   test('"ACEPTAR" writes both values, goes back, and the next opening shows them', async () => {
@@ -70,12 +70,12 @@ describe('Options', () => {
     await choose8And30(user);
     await user.press(button('ACEPTAR'));
     await settle();
-    expect(button('OPCIONES')).toBeTruthy();
+    expect(button('OPCIONES')).toBeOnTheScreen();
     expect(await stored()).toMatchObject({ amountOptions: 8, amountQuestions: 30 });
 
     await user.press(button('OPCIONES'));
     await settle();
     expect(selected()).toEqual(['8']);
-    expect(screen.getByText('30')).toBeTruthy();
+    expect(screen.getByText('30')).toBeOnTheScreen();
   });
 });

@@ -27,8 +27,8 @@ describe('Statistics', () => {
     await openStatistics();
     expect(screen.getAllByText('Cantidad de preguntas: 0')).toHaveLength(48);
     expect(screen.getAllByText('Correctas: 0 (0%)')).toHaveLength(48);
-    expect(screen.getByText('Departamentos')).toBeTruthy();
-    expect(screen.getByText('Distritos 7')).toBeTruthy();
+    expect(screen.getByText('Departamentos')).toBeOnTheScreen();
+    expect(screen.getByText('Distritos 7')).toBeOnTheScreen();
   });
 
   test('the header takes its share from the two totals, not from the boxes; "ACEPTAR" goes back', async () => {
@@ -39,13 +39,13 @@ describe('Statistics', () => {
     });
     const { user } = await openStatistics();
     // 1 of 4 in the header, where the mean of the two boxes would be 50.00
-    expect(screen.getByText('Cantidad de preguntas: 4')).toBeTruthy();
-    expect(screen.getByText('Correctas: 1 (25.00%)')).toBeTruthy();
-    expect(screen.getByText('Correctas: 1 (100.00%)')).toBeTruthy();
-    expect(screen.getByText('Correctas: 0 (0.00%)')).toBeTruthy();
+    expect(screen.getByText('Cantidad de preguntas: 4')).toBeOnTheScreen();
+    expect(screen.getByText('Correctas: 1 (25.00%)')).toBeOnTheScreen();
+    expect(screen.getByText('Correctas: 1 (100.00%)')).toBeOnTheScreen();
+    expect(screen.getByText('Correctas: 0 (0.00%)')).toBeOnTheScreen();
     await user.press(button('ACEPTAR'));
     await settle();
-    expect(button('ESTADÍSTICAS')).toBeTruthy();
+    expect(button('ESTADÍSTICAS')).toBeOnTheScreen();
   });
 
   test('a stored record with more corrects than questions shows its counts, its share never above 100', async () => {
