@@ -5,6 +5,7 @@ import type { Question } from './Question';
 import { record, selection } from './testing/questionFixture';
 import { chiSquareUniform, seededRandom } from './testing/seededRandom';
 import { initialState } from '../state/initialState';
+import { AMOUNT_OPTIONS_CHOICES } from './gameSettings';
 
 // chi-square bound for 7 degrees of freedom at p = 0.001
 const CHI2_7DF = 24.32;
@@ -22,7 +23,7 @@ describe('generateGame', () => {
     for (const q of realBank) q.options = [];
   });
 
-  test.each([2, 4, 6, 8])('with %i options every question offers its answer once and distinct wrong answers of its category', (amountOptions) => {
+  test.each(AMOUNT_OPTIONS_CHOICES)('with %i options every question offers its answer once and distinct wrong answers of its category', (amountOptions) => {
     const answersOf = new Map<string, Set<string>>();
     for (const q of realBank) answersOf.set(q.category, (answersOf.get(q.category) ?? new Set()).add(q.answer));
     for (let seed = 1; seed <= 20; seed += 1) {

@@ -5,3 +5,12 @@ export { generateGame } from './generateGame';
 export { emptyOptions } from './emptyOptions';
 export { helpsOptions } from './helpsOptions';
 export { questions } from './questions';
+export {
+  AMOUNT_OPTIONS_CHOICES,
+  AMOUNT_QUESTIONS_CHOICES,
+  MOST_OPTIONS,
+  isAmountOptions,
+  isAmountQuestions,
+  type AmountOptions,
+  type AmountQuestions,
+} from './gameSettings';

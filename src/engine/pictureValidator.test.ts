@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { bankFiles } from './bank';
 import type { BankFile } from './BankFile';
 import { pictureProblems } from './pictureValidator';
+import { initialState } from '../state';
 
 const pictureRoot = path.join(__dirname, '..', '..', 'public', 'pictures');
 const readCommitted = (file: string) => {
@@ -40,7 +41,8 @@ function pngHeader(width: number, height: number): Uint8Array {
 describe('the committed pictures', () => {
   test('every picture record of the bank has its 480×480 lossless WebP and no file serves two answers', () => {
     const pictures = bankFiles.filter((f) => f.kind === 'image');
-    expect(pictures.length).toBe(36);
+    // one picture file per picture category of the table
+    expect(pictures.length).toBe(initialState.categories.filter((entry) => entry.isImage).length);
     expect(pictureProblems(bankFiles, readCommitted)).toEqual([]);
   });
 });

@@ -1,7 +1,3 @@
-// The list of categories still waiting for content is
-// src/engine/bank/waitingForContent.ts: take a category off it when its
-// records land (the validator rejects a listed category that has records).
-import { WAITING_FOR_CONTENT } from './bank/waitingForContent';
 import { questions } from './index';
 import type { Question } from './Question';
 import { record } from './testing/questionFixture';
@@ -10,7 +6,8 @@ import { initialState } from '../state/initialState';
 
 describe('the question bank', () => {
   test('meets every rule of the validator', () => {
-    const { errors, shortfalls } = validateBank(questions, initialState.categories, WAITING_FOR_CONTENT);
+    // every category of the table has its records: none waits for content
+    const { errors, shortfalls } = validateBank(questions, initialState.categories, []);
     expect(errors).toEqual([]);
     if (shortfalls.length > 0) console.warn(`categories served by the top-up:\n${shortfalls.join('\n')}`);
   });

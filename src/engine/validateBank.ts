@@ -1,3 +1,4 @@
+import { MOST_OPTIONS } from './gameSettings';
 import { GROUPS_OUTSIDE_TABLE } from './groupsOutsideTable';
 import type { Question } from './Question';
 
@@ -17,7 +18,8 @@ const MAX_SUBJECT = 36;
 const MAX_ANSWER = 25;
 // Official names are never shortened; these are the ones longer than the limit.
 const LONG_OFFICIAL_NAMES: readonly string[] = ['Carmen de la Legua Reynoso'];
-const MIN_WRONG_ANSWERS = 8;
+// a question of the most options needs as many distinct wrong answers to choose from
+const MIN_WRONG_ANSWERS = MOST_OPTIONS;
 const MIN_ASKABLE = 15;
 
 // Categories whose composition is fixed: they must hold enough askable

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { seededRandom } from '../engine/testing/seededRandom';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/settle';
+import { TABLE_SIZE, TEXT_ENTRIES, pagesOf } from '../testing/categoryTable';
 
 // The network-state query answering late, out of order, failing and changing
 // its mind while Home and the category screen are open: nothing breaks, and
@@ -76,7 +77,7 @@ test.each([1, 2, 3, 4, 5])('flapping answers, schedule %i: no crash, the last an
   const checkCategories = () => {
     const warning = view.queryByText('Sin conexión no podrás seleccionar categorias con imágenes') !== null;
     expect(warning).toBe(!last.Categories);
-    expect(view.getByText(last.Categories ? '1/6' : '1/2')).toBeOnTheScreen();
+    expect(view.getByText(`1/${pagesOf(last.Categories ? TABLE_SIZE : TEXT_ENTRIES.length)}`)).toBeOnTheScreen();
   };
 
   for (let round = 0; round < 3; round += 1) {

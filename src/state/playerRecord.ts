@@ -16,6 +16,5 @@ export interface PlayerRecord {
   categories: CategoryEntry[];
 }
 
-/** The settings the options screen offers. */
-export const AMOUNT_OPTIONS_CHOICES: readonly number[] = [2, 4, 6, 8];
-export const AMOUNT_QUESTIONS_CHOICES: readonly number[] = [5, 10, 15, 20, 25, 30];
+/** The settings the options screen offers, declared with the game's other settings. */
+export { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../engine/gameSettings';

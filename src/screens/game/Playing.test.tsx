@@ -14,6 +14,7 @@ import { settle } from '../../testing/settle';
 import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
 import { emptyTestBank, recordsWithOptions, testBank } from '../../testing/testBank';
+import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
 
 jest.mock('../../ads/placements', () => {
   const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
@@ -201,7 +202,7 @@ describe('showing questions and answers', () => {
 describe('helps', () => {
   const enabledOptions = (record: Question) => record.options.filter((option) => isEnabled(option));
 
-  test.each([2, 4, 6, 8])('with %i options a help disables half of them, never the answer; disabled ones take no press', async (amount) => {
+  test.each(AMOUNT_OPTIONS_CHOICES)('with %i options a help disables half of them, never the answer; disabled ones take no press', async (amount) => {
     await storeRecord((record) => {
       record.amountOptions = amount;
     });

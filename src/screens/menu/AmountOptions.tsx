@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
 import ButtonOptions from './ButtonOptions';
 import type { OptionsUser } from './OptionsUser';
 import { useOptionStyle } from './optionStyle';
@@ -9,7 +10,7 @@ interface Props {
   setOptionsUser: (change: Partial<OptionsUser>) => void;
 }
 
-/** The number of options each question offers: 2, 4, 6 or 8. */
+/** The number of options each question offers, one button per choice. */
 export default function AmountOptions({ amountOptions, setOptionsUser }: Props) {
   const optionStyle = useOptionStyle();
   const selectAmountOptions = (amount: number) => setOptionsUser({ amountOptions: amount });
@@ -19,8 +20,8 @@ export default function AmountOptions({ amountOptions, setOptionsUser }: Props) 
         Selecciona la cantidad de opciones
       </Text>
       <View style={optionStyle.buttons}>
-        {['2', '4', '6', '8'].map((text) => (
-          <ButtonOptions key={text} text={text} func={selectAmountOptions} amountOptions={amountOptions} />
+        {AMOUNT_OPTIONS_CHOICES.map((amount) => (
+          <ButtonOptions key={amount} text={String(amount)} func={selectAmountOptions} amountOptions={amountOptions} />
         ))}
       </View>
     </View>

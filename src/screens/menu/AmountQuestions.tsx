@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
+import { AMOUNT_QUESTIONS_CHOICES } from '../../engine';
 import { colors } from '../../shell/colors';
 import type { OptionsUser } from './OptionsUser';
 import { useOptionStyle } from './optionStyle';
@@ -9,6 +10,11 @@ interface Props {
   amountQuestions: number;
   setOptionsUser: (change: Partial<OptionsUser>) => void;
 }
+
+// The slider stops at the choices, evenly spaced from the first to the last.
+const fewest = AMOUNT_QUESTIONS_CHOICES[0];
+const most = AMOUNT_QUESTIONS_CHOICES[AMOUNT_QUESTIONS_CHOICES.length - 1];
+const step = AMOUNT_QUESTIONS_CHOICES[1] - fewest;
 
 /** The number of questions of a game, 5 to 30 in steps of 5; the number follows the thumb. */
 export default function AmountQuestions({ amountQuestions, setOptionsUser }: Props) {
@@ -20,13 +26,13 @@ export default function AmountQuestions({ amountQuestions, setOptionsUser }: Pro
       <Slider
         accessibilityLabel="Cantidad de preguntas"
         // the browser's slider reports its value only through these
-        aria-valuemin={5}
-        aria-valuemax={30}
+        aria-valuemin={fewest}
+        aria-valuemax={most}
         aria-valuenow={amountQuestions}
         style={optionStyle.slider}
-        minimumValue={5}
-        maximumValue={30}
-        step={5}
+        minimumValue={fewest}
+        maximumValue={most}
+        step={step}
         value={amountQuestions}
         onValueChange={(value) => setOptionsUser({ amountQuestions: value })}
         thumbTintColor={colors.button}

@@ -10,6 +10,7 @@ import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord
 import { captureSystemBack } from '../../testing/systemBack';
 import { emptyTestBank, testBank } from '../../testing/testBank';
 import { watchedBank, type BankRead } from '../../testing/watchedBank';
+import { TABLE_SIZE, TEXT_ENTRIES, pagesOf } from '../../testing/categoryTable';
 
 jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
@@ -46,7 +47,7 @@ beforeEach(async () => {
 });
 
 describe('shown list and warning', () => {
-  test('all 47 entries until an answer says not connected; then the 11 text entries on 2 pages and the warning', async () => {
+  test('every entry of the table until an answer says not connected; then only the text entries, with the warning', async () => {
     const app = await renderWatched();
     await settle();
     let answer: (state: NetInfoState) => void = () => {};
@@ -54,7 +55,7 @@ describe('shown list and warning', () => {
     netInfoFetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await app.user.press(button('CATEGORÍAS'));
     await settle();
-    expect(screen.getByText('1/6')).toBeOnTheScreen();
+    expect(screen.getByText(`1/${pagesOf(TABLE_SIZE)}`)).toBeOnTheScreen();
     expect(rows()).toHaveLength(8);
     expect(screen.queryByText(WARNING)).toBeNull();
 
@@ -62,7 +63,7 @@ describe('shown list and warning', () => {
     await act(async () => answer({ isConnected: false } as NetInfoState));
     await settle();
     expect(screen.getByText(WARNING)).toBeOnTheScreen();
-    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    expect(screen.getByText(`1/${pagesOf(TEXT_ENTRIES.length)}`)).toBeOnTheScreen();
     expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
       'Provincias',
       'Capitales',

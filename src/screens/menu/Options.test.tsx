@@ -6,11 +6,13 @@ import { renderApp } from '../../testing/renderApp';
 import { answerConnected } from '../../testing/network';
 import { settle } from '../../testing/settle';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
+import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByLabelText('Cantidad de preguntas');
+// the choices whose button reports itself selected
 const selected = () =>
-  ['2', '4', '6', '8'].filter((text) => button(text).props.accessibilityState?.selected === true);
+  AMOUNT_OPTIONS_CHOICES.map(String).filter((text) => screen.queryByRole('button', { name: text, selected: true }) !== null);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
 
 async function openOptions() {

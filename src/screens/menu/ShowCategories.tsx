@@ -8,7 +8,7 @@ import type { CategoryEntry } from '../../state';
 import Category from './Category';
 import { useCategoriesStyle } from './categoriesStyle';
 
-const PAGE = 8;
+export const PAGE = 8;
 
 interface Props {
   categories: CategoryEntry[];

@@ -5,6 +5,7 @@ import { renderApp } from '../../testing/renderApp';
 import { answerConnected } from '../../testing/network';
 import { settle } from '../../testing/settle';
 import { storeRecord } from '../../testing/storedRecord';
+import { TABLE_SIZE } from '../../testing/categoryTable';
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -22,11 +23,11 @@ beforeEach(async () => {
 });
 
 describe('Statistics', () => {
-  test('offline and with nothing asked: a box for every one of the 47 entries, all at 0 without decimals', async () => {
+  test('offline and with nothing asked: a box for every entry of the table and the totals, all at 0 without decimals', async () => {
     answerConnected(false);
     await openStatistics();
-    expect(screen.getAllByText('Cantidad de preguntas: 0')).toHaveLength(48);
-    expect(screen.getAllByText('Correctas: 0 (0%)')).toHaveLength(48);
+    expect(screen.getAllByText('Cantidad de preguntas: 0')).toHaveLength(TABLE_SIZE + 1);
+    expect(screen.getAllByText('Correctas: 0 (0%)')).toHaveLength(TABLE_SIZE + 1);
     expect(screen.getByText('Departamentos')).toBeOnTheScreen();
     expect(screen.getByText('Distritos 7')).toBeOnTheScreen();
   });
