@@ -76,7 +76,7 @@ describe('userReducer', () => {
   test('INITIALIZE_STATE takes the payload whole, a shorter list of categories included', () => {
     const stored: PlayerRecord = { ...copyOfInitialState(), helps: 9, categories: copyOfInitialState().categories.slice(1) };
     const next = userReducer(copyOfInitialState(), { type: 'INITIALIZE_STATE', payload: stored });
-    expect(next.categories).toHaveLength(46);
+    expect(next.categories).toHaveLength(initialState.categories.length - 1);
     expect(next.helps).toBe(9);
   });
 
