@@ -85,7 +85,7 @@ const useStyles = sizedStyles(({ h, width }) => StyleSheet.create({
     alignItems: 'center',
     gap: h(60),
   },
-  title: { fontSize: h(31), fontWeight: '700', color: colors.button },
+  title: { fontSize: h(31), fontWeight: '700', color: colors.titleText },
   kind: { fontSize: h(41), color: '#202020' },
   note: { fontSize: h(46), color: '#505050' },
   close: {
@@ -99,6 +99,6 @@ const useStyles = sizedStyles(({ h, width }) => StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  closePressed: { backgroundColor: colors.disabledMenu },
+  closePressed: { backgroundColor: colors.disabled },
   closeLabel: { fontSize: h(37), color: '#202020' },
 }));

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { pressableColor } from './pressableColor';
 import { useGeneralStyles } from './generalStyles';
 
 interface Props {
@@ -24,7 +25,7 @@ export default function ButtonAccept({ text, func, isCategory }: Props) {
         style={({ pressed }) => [
           generalStyles.acceptButton,
           {
-            backgroundColor: pressed && !isCategory ? colors.pressed : colors.button,
+            backgroundColor: pressableColor(pressed, { disabled: isCategory, disabledColor: colors.button }),
             opacity: isCategory ? 0.5 : 1,
           },
         ]}

@@ -26,7 +26,7 @@ export const useGeneralStyles = sizedStyles(({ frameMargin, acceptPadding, accep
     alignItems: 'center',
   },
   acceptLabel: {
-    color: colors.label,
+    color: colors.onRed,
     fontWeight: '500',
     fontSize: acceptLabel,
     textAlign: 'center',

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: statusBarHeight,
     left: 0,
-    backgroundColor: colors.button,
+    backgroundColor: colors.overlay,
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 1000,

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { usePlayingStyles } from './playingStyles';
 
 interface Props {
@@ -16,7 +16,7 @@ export default function ButtonFinish({ text, func }: Props) {
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={() => func()}
-      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressableColor(pressed) }]}
     >
       <Text style={playingStyles.finishButtonLabel}>{text}</Text>
     </Pressable>

@@ -3,6 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { usePlayingStyles } from './playingStyles';
 
@@ -15,14 +16,14 @@ export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => v
       accessibilityRole="button"
       accessibilityLabel="Ayudas x2, ver un video"
       onPress={() => changeHelp('add')}
-      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressableColor(pressed) }]}
     >
       <View style={playingStyles.helpAddRow}>
         <Text style={playingStyles.helpAddWord}>Ayudas</Text>
         <Text style={playingStyles.helpAddTimes}>x2</Text>
-        <AntDesign name="question-circle" size={height / 39} color={colors.label} />
+        <AntDesign name="question-circle" size={height / 39} color={colors.onRed} />
         <View style={playingStyles.helpAddGap} />
-        <Entypo name="video" size={height / 37} color={colors.label} />
+        <Entypo name="video" size={height / 37} color={colors.onRed} />
       </View>
     </Pressable>
   );

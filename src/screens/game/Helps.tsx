@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { usePlayingStyles } from './playingStyles';
 
@@ -25,11 +26,11 @@ export default function Helps({ isAnswered, helps, changeHelp }: Props) {
       onPress={() => changeHelp('help')}
       style={({ pressed }) => [
         playingStyles.helps,
-        { backgroundColor: isAnswered ? colors.disabledHelps : pressed ? colors.pressed : colors.button },
+        { backgroundColor: pressableColor(pressed, { disabled: isAnswered, disabledColor: colors.disabledHelps }) },
       ]}
     >
       <Text style={playingStyles.helpsCount}>{helps}</Text>
-      <AntDesign name="question-circle" size={height / 39} color={colors.label} />
+      <AntDesign name="question-circle" size={height / 39} color={colors.onRed} />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
@@ -25,7 +25,7 @@ export default function Option({ option, disabled, amountOptions, nextQuestion }
       onPress={() => nextQuestion(option)}
       style={({ pressed }) => [
         playingStyles.option,
-        { backgroundColor: disabled ? colors.disabledMenu : pressed ? colors.pressed : colors.button },
+        { backgroundColor: pressableColor(pressed, { disabled }) },
       ]}
     >
       <Text

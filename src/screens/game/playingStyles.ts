@@ -5,7 +5,6 @@ import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the game screen: the three bands, the question card,
 // the status bar, the options grid and the end-of-game panels.
-const veil = 'rgba(211, 47, 47, 0.5)';
 
 export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.create({
   // bands, top to bottom
@@ -27,10 +26,10 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
   // question card
   card: {
     flex: 1,
-    backgroundColor: colors.button,
+    backgroundColor: colors.card,
     borderRadius: h(60),
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     overflow: 'hidden',
   },
   promptArea: {
@@ -40,7 +39,7 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     paddingHorizontal: h(80),
   },
   prompt: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(47),
     fontWeight: '500',
     textAlign: 'center',
@@ -53,7 +52,7 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     paddingBottom: h(100),
   },
   subject: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(37),
     fontWeight: 'bold',
     textAlign: 'center',
@@ -76,13 +75,13 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     height: '40%',
   },
   pictureFailed: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(46),
     fontWeight: '500',
     textAlign: 'center',
   },
   pictureRetry: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(56),
     textAlign: 'center',
     marginTop: h(100),
@@ -94,14 +93,14 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: colors.button,
+    backgroundColor: colors.panel,
     borderRadius: h(60),
   },
   statusBarReview: {
     justifyContent: 'center',
   },
   statusText: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(41),
     fontWeight: '500',
     textAlign: 'center',
@@ -114,11 +113,11 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(80),
   },
   helpsCount: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(48),
     fontWeight: '500',
     marginRight: h(160),
@@ -139,11 +138,11 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(60),
   },
   optionLabel: {
-    color: colors.label,
+    color: colors.onRed,
     fontWeight: '500',
     textAlign: 'center',
   },
@@ -156,7 +155,7 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     bottom: -frameMargin,
     left: -frameMargin,
     right: -frameMargin,
-    backgroundColor: veil,
+    backgroundColor: colors.veil,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -165,9 +164,9 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     height: '25%',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: colors.label,
+    backgroundColor: colors.surface,
     borderWidth: 2,
-    borderColor: colors.button,
+    borderColor: colors.onSurface,
     borderRadius: h(60),
   },
   finishBox: {
@@ -175,13 +174,13 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     paddingVertical: h(60),
     paddingHorizontal: h(60),
     alignItems: 'stretch',
-    backgroundColor: colors.label,
+    backgroundColor: colors.surface,
     borderWidth: 2,
-    borderColor: colors.button,
+    borderColor: colors.onSurface,
     borderRadius: h(60),
   },
   finishLine: {
-    color: colors.button,
+    color: colors.onSurface,
     fontSize: h(41),
     fontWeight: '600',
     textAlign: 'center',
@@ -196,11 +195,11 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     marginTop: h(120),
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(80),
   },
   finishButtonLabel: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(41),
     fontWeight: '600',
     textAlign: 'center',
@@ -211,12 +210,12 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     justifyContent: 'center',
   },
   helpAddWord: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(41),
     fontWeight: '600',
   },
   helpAddTimes: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(48),
     fontWeight: '600',
     marginHorizontal: h(160),

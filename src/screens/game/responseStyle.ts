@@ -10,7 +10,7 @@ export const useResponseStyle = sizedStyles(({ h }) => StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     paddingHorizontal: h(60),
-    backgroundColor: colors.label,
+    backgroundColor: colors.surface,
     borderWidth: 3,
     borderRadius: h(60),
   },

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useCategoriesStyle } from './categoriesStyle';
 
 interface Props {
@@ -19,7 +19,7 @@ export default function ActionCategory({ text, changeAllCategory, isSelect }: Pr
       onPress={() => changeAllCategory(isSelect)}
       style={({ pressed }) => [
         categoriesStyle.actionButton,
-        { backgroundColor: pressed ? colors.pressed : colors.button },
+        { backgroundColor: pressableColor(pressed) },
       ]}
     >
       <Text style={categoriesStyle.actionLabel}>{text}</Text>

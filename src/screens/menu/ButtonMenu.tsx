@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useHomeStyles } from './homeStyles';
 
 interface Props {
@@ -21,7 +21,7 @@ export default function ButtonMenu({ text, func, disabled }: Props) {
       onPress={() => func()}
       style={({ pressed }) => [
         homeStyles.button,
-        { backgroundColor: disabled ? colors.disabledMenu : pressed ? colors.pressed : colors.button },
+        { backgroundColor: pressableColor(pressed, { disabled }) },
       ]}
     >
       <Text style={homeStyles.buttonText}>{text}</Text>

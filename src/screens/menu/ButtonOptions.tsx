@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useOptionStyle } from './optionStyle';
 
 interface Props {
@@ -26,10 +27,10 @@ export default function ButtonOptions({ text, func, amountOptions }: Props) {
       onPress={() => func(amount)}
       style={({ pressed }) => [
         optionStyle.button,
-        { backgroundColor: pressed ? colors.pressed : isSelected ? colors.button : colors.label },
+        { backgroundColor: pressableColor(pressed, { normal: isSelected ? colors.button : colors.surface }) },
       ]}
     >
-      <Text style={[optionStyle.buttonText, { color: isSelected ? colors.label : colors.button }]}>{text}</Text>
+      <Text style={[optionStyle.buttonText, { color: isSelected ? colors.onRed : colors.onSurface }]}>{text}</Text>
     </Pressable>
   );
 }

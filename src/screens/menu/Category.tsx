@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import type { CategoryEntry } from '../../state';
 import { useCategoriesStyle } from './categoriesStyle';
@@ -35,7 +36,7 @@ export default function Category({ category, categoryAction }: Props) {
       onKeyUp={(event) => {
         if (event.nativeEvent.key === ' ') changeCategory();
       }}
-      style={({ pressed }) => [categoriesStyle.row, { backgroundColor: pressed ? colors.pressed : colors.button }]}
+      style={({ pressed }) => [categoriesStyle.row, { backgroundColor: pressableColor(pressed) }]}
     >
       <Text style={categoriesStyle.rowText} numberOfLines={2} adjustsFontSizeToFit>
         {category.category}
@@ -44,7 +45,7 @@ export default function Category({ category, categoryAction }: Props) {
         testID="category-checkbox"
         style={[categoriesStyle.checkbox, category.isSelect && categoriesStyle.checkboxTicked]}
       >
-        {category.isSelect ? <AntDesign name="check" size={h(48)} color={colors.button} /> : null}
+        {category.isSelect ? <AntDesign name="check" size={h(48)} color={colors.onSurface} /> : null}
       </View>
     </Pressable>
   );

@@ -11,7 +11,7 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    color: colors.label,
+    color: colors.screenText,
     fontSize: h(32),
     fontWeight: 'bold',
     textAlign: 'center',
@@ -26,12 +26,12 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
     width: '40%',
     paddingVertical: h(90),
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(100),
     alignItems: 'center',
   },
   actionLabel: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(48),
     fontWeight: '500',
   },
@@ -47,7 +47,7 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
   list: {
     height: '84%',
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.screenText,
   },
   row: {
     flex: 1,
@@ -55,11 +55,11 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: h(80),
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
   },
   rowText: {
     flex: 1,
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(50),
   },
   checkbox: {
@@ -81,7 +81,7 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
   },
   pageText: {
-    color: colors.label,
+    color: colors.screenText,
     fontSize: h(46),
     fontWeight: '500',
   },

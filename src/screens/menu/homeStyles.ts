@@ -29,14 +29,14 @@ export const useHomeStyles = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
   },
   titleText: {
-    color: colors.button,
+    color: colors.titleText,
     fontSize: h(31),
     fontWeight: 'bold',
     textAlign: 'center',
   },
   // in the title's red: the warning red is hardly legible on the background
   saveFailed: {
-    color: colors.button,
+    color: colors.titleText,
     fontSize: h(52),
     fontWeight: 'bold',
     textAlign: 'center',
@@ -51,12 +51,12 @@ export const useHomeStyles = sizedStyles(({ h }) => StyleSheet.create({
     width: '66.67%',
     paddingVertical: h(60),
     borderWidth: 2,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(80),
     alignItems: 'center',
   },
   buttonText: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(41),
     fontWeight: '500',
     textAlign: 'center',

@@ -10,7 +10,7 @@ export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
   },
   heading: {
-    color: colors.label,
+    color: colors.screenText,
     fontSize: h(40),
     fontWeight: '500',
     textAlign: 'center',
@@ -26,7 +26,7 @@ export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
     width: '66.67%',
     paddingVertical: h(70),
     borderWidth: 2,
-    borderColor: colors.button,
+    borderColor: colors.onSurface,
     borderRadius: h(80),
     alignItems: 'center',
   },
@@ -40,7 +40,7 @@ export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
     alignItems: 'center',
   },
   amount: {
-    color: colors.label,
+    color: colors.screenText,
     fontSize: h(30),
     fontWeight: '500',
   },

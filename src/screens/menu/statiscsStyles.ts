@@ -6,9 +6,9 @@ import { sizedStyles } from '../../shell/sizes';
 // Sizes and colours of the statistics screen.
 export const useStatiscsStyles = sizedStyles(({ h }) => StyleSheet.create({
   panel: {
-    backgroundColor: colors.button,
+    backgroundColor: colors.panel,
     borderWidth: 1,
-    borderColor: colors.label,
+    borderColor: colors.onRed,
     borderRadius: h(100),
     paddingHorizontal: h(60),
     paddingVertical: h(140),
@@ -25,23 +25,23 @@ export const useStatiscsStyles = sizedStyles(({ h }) => StyleSheet.create({
     gap: h(120),
   },
   name: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(41),
     fontWeight: '500',
   },
   count: {
-    color: colors.label,
+    color: colors.onRed,
     fontSize: h(46),
   },
   bar: {
     height: h(180),
     marginTop: h(200),
     borderRadius: h(360),
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: colors.barTrack,
     overflow: 'hidden',
   },
   barFill: {
     height: '100%',
-    backgroundColor: colors.label,
+    backgroundColor: colors.onRed,
   },
 }));
