@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Question } from '../engine';
 import { record } from '../engine/testing/questionFixture';
 import { statusBarHeight } from '../shell/sizes';
-import { answerConnected } from '../testing/network';
 import { playingSeen } from '../testing/PlayingProbe';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/settle';
@@ -14,6 +12,7 @@ import { emptyTestBank, testBank } from '../testing/testBank';
 import { watchedBank } from '../testing/watchedBank';
 import { GameGlobalContext, useGame, type GameStore } from './GameGlobalContext';
 import Loading from './Loading';
+import { freshStart } from '../testing/freshStart';
 
 jest.mock('../screens/game/Playing', () => jest.requireActual('../testing/PlayingProbe'));
 
@@ -21,11 +20,7 @@ const overlay = () => screen.queryByLabelText('icon');
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-  answerConnected(true);
-  emptyTestBank();
-  playingSeen.first = null;
+  await freshStart();
 });
 
 describe('game start from the menu', () => {

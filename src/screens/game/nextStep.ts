@@ -67,6 +67,19 @@ function helpChoice(list: readonly Question[], index: number, context: StepConte
   return question ? context.helpsOptions(question, context.amountOptions) : [];
 }
 
+/** Asking the question at `index` of `list`, with a fresh help choice and the answer panel gone. */
+function asking(state: GameStepState, list: readonly Question[], index: number, context: StepContext): GameStepState {
+  return {
+    ...state,
+    step: 'asking',
+    helpAsked: false,
+    isCorrect: false,
+    isIncorrect: false,
+    questionIndex: index,
+    optionsHelped: helpChoice(list, index, context),
+  };
+}
+
 /** The state of a game screen as it opens on question 0 of `context.questions`. */
 export function openingStep(context: StepContext): GameStepState {
   return {
@@ -123,43 +136,24 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
         isHelped: false,
       };
     }
-    case 'continue': {
+    case 'continue':
       if (state.step !== 'answered') return state;
-      const questionIndex = state.questionIndex + 1;
-      return {
-        ...state,
-        step: 'asking',
-        helpAsked: false,
-        isCorrect: false,
-        isIncorrect: false,
-        realSeconds: 0,
-        realMinutes: 0,
-        questionIndex,
-        optionsHelped: helpChoice(list, questionIndex, context),
-      };
-    }
+      return { ...asking(state, list, state.questionIndex + 1, context), realSeconds: 0, realMinutes: 0 };
     case 'endOverlay':
       return state.step === 'ended' ? { ...state, step: 'final', isFinish: true } : state;
-    case 'review': {
+    case 'review':
       if (state.step !== 'final' || state.missedQuestions.length === 0) return state;
       return {
-        ...state,
-        step: 'asking',
-        helpAsked: false,
-        isCorrect: false,
-        isIncorrect: false,
+        ...asking(state, state.missedQuestions, 0, context),
         isPreFinish: false,
         isFinish: false,
         isGameError: true,
-        questionIndex: 0,
-        optionsHelped: helpChoice(state.missedQuestions, 0, context),
         corrects: 0,
         isHelped: false,
         reviewQuestions: state.missedQuestions,
         missedQuestions: [],
         pass: state.pass + 1,
       };
-    }
     case 'continueHome':
       return state.step === 'final' ? { ...state, step: 'leaving' } : state;
     case 'help':

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useSta
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { interstitialAd, rewardedAd } from '../../ads';
-import { emptyOptions, helpsOptions } from '../../engine';
+import { emptyOptions, helpsOptions, type Question } from '../../engine';
+import { returnToRoute } from '../../shell/returnToRoute';
+import type { ScreenProps, StackNavigation } from '../../shell/routes';
+import { useGame, useUser, type HelpKind, type UserStore } from '../../state';
 import { picturesAhead } from '../../state/picturesAhead';
 import { prefetchPictures } from '../../state/prefetchPictures';
-import { returnToRoute } from '../../shell/returnToRoute';
-import type { ScreenProps } from '../../shell/routes';
-import { useGame, useUser, type HelpKind } from '../../state';
 import {
   chargesHelp,
   countsShownQuestion,
@@ -23,23 +23,15 @@ import {
 import { useGameAds } from './useGameAds';
 
 /**
- * Runs one game screen: the step machine with React, and what its steps do
- * outside the screen — the counts and helps in the player store, the ads, the
- * pictures ahead, the system back action and the way Home.
+ * The step machine with React. The latest state is also kept outside React
+ * so that two presses in one step (a double tap, two fingers) meet the state
+ * the first one left; `send` tells whether the step took the event.
  */
-export function useGameController({ navigation, route }: ScreenProps<'Playing'>) {
-  const { isConnection } = route.params;
-  const { questions, bank, dispatch } = useGame();
-  const { amountOptions, helps, isAdd, countAction, correctAction, helpsAction } = useUser();
-
-  const context: StepContext = { questions, amountOptions, isConnection, helpsOptions };
+function useStepMachine(context: StepContext) {
   const contextRef = useRef(context);
   useLayoutEffect(() => {
     contextRef.current = context;
   });
-
-  // The latest state is also kept outside React so that two presses in one
-  // step (a double tap, two fingers) meet the state the first one left.
   const [state, setState] = useState<GameStepState>(() => openingStep(context));
   const stateRef = useRef(state);
   const send = useCallback((event: GameEvent): boolean => {
@@ -50,92 +42,104 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     setState(after);
     return true;
   }, []);
-  const isLeaving = () => stateRef.current.step === 'leaving';
+  const isLeaving = useCallback(() => stateRef.current.step === 'leaving', []);
+  return { state, send, isLeaving };
+}
 
-  const ads = useGameAds(isLeaving);
+/**
+ * While the screen is open the system back action is consumed, and gestures
+ * and the navigator's own back are refused; only the screen's own exits, once
+ * leaving, let the removal through. Returns the release of the back action.
+ */
+function useBackBlocked(navigation: StackNavigation, send: (event: GameEvent) => boolean, isLeaving: () => boolean) {
   const backBlock = useRef<NativeEventSubscription | null>(null);
-
-  const list = currentList(state, questions);
-  const current = list[state.questionIndex];
-
-  // --- opening, in this order: overlay off, question 0, ads (useGameAds), back action ---
-
+  const release = useCallback(() => {
+    backBlock.current?.remove();
+    backBlock.current = null;
+  }, []);
   useEffect(() => {
-    dispatch({ type: 'LOADING', payload: false });
-  }, [dispatch]);
+    backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => {
+      send({ type: 'back' });
+      return true;
+    });
+    return release;
+  }, [send, release]);
+  usePreventRemove(true, ({ data }) => {
+    if (isLeaving()) navigation.dispatch(data.action);
+  });
+  return release;
+}
 
-  // The help choice of a question is made as it comes up (in `nextStep`); its
-  // count and the pictures ahead follow the redraw that shows it.
+/**
+ * The steps that run after the redraw that shows them: a question shown is
+ * counted and the pictures after it fetched, a right answer reported, a help
+ * charged to the counter.
+ */
+function useStoreReports(
+  state: GameStepState,
+  list: readonly Question[],
+  isConnection: boolean,
+  isLeaving: () => boolean,
+  user: Pick<UserStore, 'countAction' | 'correctAction' | 'helpsAction'>,
+) {
+  const current = list[state.questionIndex];
+  // The help choice of a question is made as it comes up (in `nextStep`).
   const showQuestion = useEffectEvent(() => {
     if (isLeaving() || !current) return;
-    if (countsShownQuestion(state)) countAction(current.category);
+    if (countsShownQuestion(state)) user.countAction(current.category);
     prefetchPictures(picturesAhead(list, state.questionIndex, 2));
   });
   useEffect(() => {
     showQuestion();
   }, [state.questionIndex, state.pass]);
 
-  useEffect(() => {
-    backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => {
-      send({ type: 'back' });
-      return true;
-    });
-    return () => {
-      backBlock.current?.remove();
-      backBlock.current = null;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // Gestures and the navigator's own back are refused too; only the screen's
-  // own exits, once leaving, let the removal through.
-  usePreventRemove(true, ({ data }) => {
-    if (isLeaving()) navigation.dispatch(data.action);
-  });
-
-  // --- steps that run after the redraw that triggers them ---
-
   const reportCorrect = useEffectEvent(() => {
-    if (!isLeaving() && reportsCorrect(state) && current) correctAction(current.category);
+    if (!isLeaving() && reportsCorrect(state) && current) user.correctAction(current.category);
   });
   useEffect(() => {
     reportCorrect();
   }, [state.corrects]);
 
   const handleHelp = useEffectEvent(() => {
-    if (!isLeaving() && chargesHelp(state, isConnection)) helpsAction(state.helpKind);
+    if (!isLeaving() && chargesHelp(state, isConnection)) user.helpsAction(state.helpKind);
   });
   useEffect(() => {
     handleHelp();
   }, [state.isHelped]);
+}
 
-  // --- the ways Home ---
+/**
+ * Runs one game screen: the step machine, and what its steps do outside the
+ * screen — the counts and helps in the player store, the ads, the pictures
+ * ahead, the system back action and the way Home. Opening, in this order:
+ * overlay off, question 0, ads, back action.
+ */
+export function useGameController({ navigation, route }: ScreenProps<'Playing'>) {
+  const { isConnection } = route.params;
+  const { questions, bank, dispatch } = useGame();
+  const user = useUser();
+  const { amountOptions, helps, isAdd } = user;
+
+  const { state, send, isLeaving } = useStepMachine({ questions, amountOptions, isConnection, helpsOptions });
+  const list = currentList(state, questions);
+
+  useEffect(() => {
+    dispatch({ type: 'LOADING', payload: false });
+  }, [dispatch]);
+  useStoreReports(state, list, isConnection, isLeaving, user);
+  const ads = useGameAds(isLeaving);
+  const releaseBack = useBackBlocked(navigation, send, isLeaving);
 
   // Every way Home first discards the options the game wrote into the bank.
   const discardOptions = () => emptyOptions(bank.filter((record) => record.options.length > 0));
   const goHome = () => {
-    backBlock.current?.remove();
-    backBlock.current = null;
+    releaseBack();
     returnToRoute(navigation, 'Home');
   };
   const leaveForHome = () => {
     send({ type: 'leave' });
     discardOptions();
     goHome();
-  };
-
-  // --- what the views hand back ---
-
-  const nextQuestion = (option: string) => {
-    send({ type: 'answer', option });
-  };
-  const continueGame = () => {
-    send({ type: 'continue' });
-  };
-  const preFinish = () => {
-    send({ type: 'endOverlay' });
-  };
-  const showErrors = () => {
-    send({ type: 'review' });
   };
 
   const continueHome = () => {
@@ -167,33 +171,28 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     try {
       // The helps are granted once the service has taken the request: a show
       // that fails, at once or later, leaves for Home with the counter unmoved.
-      rewardedAd.show().then(() => {
-        send({ type: 'reward' });
-      }, failed);
+      rewardedAd.show().then(() => send({ type: 'reward' }), failed);
     } catch (error) {
       failed(error);
     }
   };
 
-  // the clock's write access keeps its identity, so a redraw does not restart its wait
-  const setSeconds = useCallback((seconds: number) => send({ type: 'clock', seconds }), [send]);
-  const setMinutes = useCallback((minutes: number) => send({ type: 'clock', minutes }), [send]);
-
   return {
     state,
-    current,
+    current: list[state.questionIndex],
     passLength: list.length,
     amountOptions,
     helps,
     isConnection,
     isRecompensadoLoaded: ads.isRewardedLoaded(),
-    nextQuestion,
-    continueGame,
-    preFinish,
-    showErrors,
+    nextQuestion: (option: string) => send({ type: 'answer', option }),
+    continueGame: () => send({ type: 'continue' }),
+    preFinish: () => send({ type: 'endOverlay' }),
+    showErrors: () => send({ type: 'review' }),
     continueHome,
     changeHelp,
-    setSeconds,
-    setMinutes,
+    // the clock's write access keeps its identity, so a redraw does not restart its wait
+    setSeconds: useCallback((seconds: number) => send({ type: 'clock', seconds }), [send]),
+    setMinutes: useCallback((minutes: number) => send({ type: 'clock', minutes }), [send]),
   };
 }

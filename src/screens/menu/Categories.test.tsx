@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 
@@ -8,9 +7,10 @@ import { renderApp } from '../../testing/renderApp';
 import { settle } from '../../testing/settle';
 import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord';
 import { captureSystemBack } from '../../testing/systemBack';
-import { emptyTestBank, testBank } from '../../testing/testBank';
+import { testBank } from '../../testing/testBank';
 import { watchedBank, type BankRead } from '../../testing/watchedBank';
 import { TABLE_SIZE, TEXT_ENTRIES, pagesOf } from '../../testing/categoryTable';
+import { freshStart } from '../../testing/freshStart';
 
 jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
@@ -38,11 +38,7 @@ async function openCategories(mode: 'browse' | 'start') {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-  answerConnected(true);
-  emptyTestBank();
-  playingSeen.first = null;
+  await freshStart();
   captureSystemBack();
 });
 

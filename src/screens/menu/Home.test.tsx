@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
 import { STORAGE_KEY } from '../../state/playerStorage';
@@ -9,9 +8,10 @@ import { settle } from '../../testing/settle';
 import { fillStorage } from '../../testing/storageSteps';
 import { selecting, storeRecord } from '../../testing/storedRecord';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
-import { emptyTestBank, testBank } from '../../testing/testBank';
+import { testBank } from '../../testing/testBank';
 import { watchedBank, type BankRead } from '../../testing/watchedBank';
 import { announceConnected, captureConnectionChanges } from '../../testing/network';
+import { freshStart } from '../../testing/freshStart';
 
 jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
@@ -29,12 +29,7 @@ async function openHome() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  jest.clearAllMocks();
-  answerConnected(true);
-  emptyTestBank();
-  playingSeen.first = null;
-  playingSeen.isConnection = null;
+  await freshStart();
   captureSystemBack();
   captureConnectionChanges();
 });
