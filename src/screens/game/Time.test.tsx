@@ -45,18 +45,27 @@ async function press(name: string | RegExp) {
 }
 const answerNow = (right: boolean) => press(optionFor(right));
 
-/** Lets `ms` of play pass, at most a second per step so that each tick's redraw can start the next wait. */
+// When each pending wait of the clock ends, by timer id.
+const dueAt = new Map<ReturnType<typeof setTimeout>, number>();
+
+/**
+ * Lets `ms` of play pass, in steps that end at each wait of the clock, so that
+ * each tick's redraw starts the next wait at once, as on a device.
+ */
 async function wait(ms: number) {
-  for (let left = ms; left > 0; left -= 1000) {
+  for (let left = ms; left > 0; ) {
+    const next = Math.min(...[...dueAt.values()].map((due) => due - Date.now()).filter((d) => d > 0), 1000);
+    const step = Math.min(left, next);
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(1000, left));
+      await jest.advanceTimersByTimeAsync(step);
     });
+    left -= step;
   }
 }
 
 /**
- * The one-second waits started from now on, by the timer ids still pending,
- * and the most ever pending at once.
+ * The clock's waits started from now on (a second, or the rest of one), by
+ * the timer ids still pending, and the most ever pending at once.
  */
 function trackWaits() {
   const pending = new Set<ReturnType<typeof setTimeout>>();
@@ -64,18 +73,21 @@ function trackWaits() {
   const realSet = global.setTimeout;
   const realClear = global.clearTimeout;
   jest.spyOn(global, 'setTimeout').mockImplementation(((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-    if (ms !== 1000) return realSet(fn, ms, ...args);
+    if (ms === undefined || ms <= 0 || ms > 1000) return realSet(fn, ms, ...args);
     const id = realSet(() => {
       pending.delete(id);
+      dueAt.delete(id);
       fn(...args);
     }, ms);
     pending.add(id);
+    dueAt.set(id, Date.now() + ms);
     seen.started += 1;
     seen.most = Math.max(seen.most, pending.size);
     return id;
   }) as typeof setTimeout);
   jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
     pending.delete(id as ReturnType<typeof setTimeout>);
+    dueAt.delete(id as ReturnType<typeof setTimeout>);
     realClear(id);
   });
   return seen;
@@ -87,6 +99,7 @@ async function openGame(list: Question[]) {
   gameStart.isConnection = true;
   await render(<GameHarness />);
   await settleFake();
+  dueAt.clear();
   const waits = trackWaits();
   await press('EMPEZAR');
   await settleFake();
@@ -134,17 +147,47 @@ describe('the running clock', () => {
     expect(waits.most).toBe(1);
   });
 
-  test('the second in progress at an answer does not count, so quick answers never speed the clock up', async () => {
-    const waits = await openGame(makeGame(['Provincias'], 5, 4));
-    for (let i = 0; i < 4; i += 1) {
-      await wait(600);
+  test('the part of a second run before an answer is kept: answers every 0.4 s for 10 questions read 00:04 after 4 s', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 11, 4));
+    for (let i = 0; i < 10; i += 1) {
+      await wait(400);
+      await answerNow(i % 2 === 0);
+      // the panel's time does not count
+      await wait(3000);
+      await press(ANSWER_PANEL);
+    }
+    // 4 s of question time in pieces shorter than a second
+    expect(clock()).toHaveTextContent('00:04');
+    await wait(999);
+    expect(clock()).toHaveTextContent('00:04');
+    await wait(1);
+    expect(clock()).toHaveTextContent('00:05');
+    expect(waits.most).toBe(1);
+  }, 20_000);
+
+  test('after an answer at 7.4 s the first wait is the rest of that second, and never faster than real time', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 4, 4));
+    await wait(7400);
+    await answerNow(false);
+    expect(clock()).toHaveTextContent('00:07');
+    await wait(45_000);
+    await press(ANSWER_PANEL);
+    await wait(599);
+    expect(clock()).toHaveTextContent('00:07');
+    await wait(1);
+    expect(clock()).toHaveTextContent('00:08');
+    // quick answers and continues: the clock gains exactly the time spent on questions
+    for (let i = 0; i < 2; i += 1) {
+      await wait(700);
       await answerNow(true);
       await press(ANSWER_PANEL);
     }
-    // 2.4 s of play in pieces shorter than a second
-    expect(clock()).toHaveTextContent('00:00');
-    await wait(1000);
-    expect(clock()).toHaveTextContent('00:01');
+    // 8.0 + 1.4 s of question time
+    expect(clock()).toHaveTextContent('00:09');
+    await wait(599);
+    expect(clock()).toHaveTextContent('00:09');
+    await wait(1);
+    expect(clock()).toHaveTextContent('00:10');
     expect(waits.most).toBe(1);
   });
 

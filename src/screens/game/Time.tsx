@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { usePlayingStyles } from './playingStyles';
@@ -30,8 +30,9 @@ export function clockText(seconds: number, minutes: number, realSeconds: number,
 
 /**
  * The game clock of the normal pass. One wait of a second at a time: each tick
- * starts the next one, a pause drops the pending one (the second in progress
- * does not count), and closing the view drops it too.
+ * starts the next one, a pause drops the pending one and keeps the part of the
+ * second already run, so the first wait after the pause is only the rest of
+ * that second; closing the view drops the wait.
  */
 export default function Time({
   seconds,
@@ -47,18 +48,27 @@ export default function Time({
 }: Props) {
   const playingStyles = usePlayingStyles();
   const paused = isCorrect || isIncorrect || isFinish || isPreFinish;
+  // how much of the second in progress had run when the clock last paused
+  const carried = useRef(0);
 
   useEffect(() => {
     if (paused || minutes >= CAP_MINUTES) return;
+    const startedAt = Date.now();
+    let ticked = false;
     const wait = setTimeout(() => {
+      ticked = true;
+      carried.current = 0;
       if (seconds + 1 === 60) {
         setSeconds(0);
         setMinutes(minutes + 1);
       } else {
         setSeconds(seconds + 1);
       }
-    }, TICK_MS);
-    return () => clearTimeout(wait);
+    }, TICK_MS - carried.current);
+    return () => {
+      clearTimeout(wait);
+      if (!ticked) carried.current = Math.min(TICK_MS - 1, carried.current + Date.now() - startedAt);
+    };
   }, [paused, seconds, minutes, setSeconds, setMinutes]);
 
   return (
