@@ -7,16 +7,14 @@ import { GameGlobalContext, initialState, useGame, useUser, UserGlobalContext } 
 import { serializePlayerRecord, STORAGE_KEY, UNREADABLE_KEY } from '../state/playerStorage';
 import { totalQuestions } from '../screens/menu/totalQuestions';
 import { gameListFaults } from '../testing/gameListFaults';
+import { TABLE_SIZE } from '../testing/categoryTable';
+import { settle } from '../testing/settle';
 
 // Bad or odd stored texts met at start, through the real player store, game
 // store, engine and persistence: the app must start, play a game from the
 // record it ends up with and save it, and keep a text it could not use under
 // the copy key before writing over it.
 
-const flush = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 const json = (value: unknown) => JSON.stringify(value);
 const entries = () => initialState.categories.map((e) => ({ ...e }));
 const MB = 1 << 20;
@@ -32,9 +30,9 @@ function Stores({ children }: { children: ReactNode }) {
 async function startWith(text: string) {
   await AsyncStorage.setItem(STORAGE_KEY, text);
   jest.clearAllMocks();
-  const rendered = await renderHook(() => ({ user: useUser(), game: useGame() }), { wrapper: Stores });
-  await flush();
-  return rendered.result;
+  const view = await renderHook(() => ({ user: useUser(), game: useGame() }), { wrapper: Stores });
+  await settle(1);
+  return view.result;
 }
 
 beforeEach(async () => {
@@ -96,10 +94,10 @@ const rows: Row[] = [
   { name: 'an entry that is null', text: json({ ...initialState, helps: 6, categories: [null, ...entries()] }), unusable: false, expected: { ...initialSettings, helps: 6 } },
   { name: 'helps that is not a whole number', text: json({ ...initialState, amountOptions: 8, helps: 2.5 }), unusable: false, expected: { ...initialSettings, amountOptions: 8 } },
   { name: 'a repairable setting beside an entry of the wrong type', text: json({ ...initialState, amountOptions: 3, categories: [{ ...entries()[0], isSelect: 'true' }] }), unusable: false, expected: initialSettings },
-  { name: '46 good entries and one with a negative count', text: json({ ...initialState, categories: [...entries().slice(0, 46), { ...entries()[46], questions: -3 }] }), unusable: false, expected: initialSettings },
+  { name: 'every entry good but the last, with a negative count', text: json({ ...initialState, categories: [...entries().slice(0, TABLE_SIZE - 1), { ...entries()[TABLE_SIZE - 1], questions: -3 }] }), unusable: false, expected: initialSettings },
   { name: 'a record whose single count is the string "7"', text: json({ ...initialState, categories: [{ ...entries()[1], questions: '7' }] }), unusable: false, expected: initialSettings },
   // odd records that are still records: merged into the category table
-  { name: '46 categories, amountOptions 3, amountQuestions 35 and negative helps together', text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }), unusable: false, expected: { ...initialSettings, helps: -4 } },
+  { name: 'a category short, amountOptions 3, amountQuestions 35 and negative helps together', text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }), unusable: false, expected: { ...initialSettings, helps: -4 } },
   { name: 'keys in another order, with 8 options and 30 questions', text: json({ categories: entries(), isAdd: false, helps: 0, amountQuestions: 30, amountOptions: 8 }), unusable: false, expected: { amountOptions: 8, amountQuestions: 30, helps: 0 } },
   { name: 'a list of picture categories only', text: json({ ...initialState, categories: only('Departamentos', 'Banderas') }), unusable: false, expected: initialSettings },
   { name: 'an empty list of categories', text: json({ ...initialState, categories: [] }), unusable: false, expected: initialSettings },
@@ -124,7 +122,7 @@ describe('every stored text: no crash, the unusable text kept byte for byte, the
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(unusable ? text : null);
 
     expect(await playOneGame(result)).toBe(true);
-    await flush();
+    await settle(1);
     // the record in memory, the game's counts included, is what is stored now
     const saved = (await AsyncStorage.getItem(STORAGE_KEY))!;
     expect(saved).toBe(serializePlayerRecord(result.current.user));
@@ -147,10 +145,10 @@ describe('every stored text: no crash, the unusable text kept byte for byte, the
     const text = json(record);
     expect(text.length).toBeGreaterThan(MB);
     const result = await startWith(text);
-    expect(result.current.user.categories).toHaveLength(47);
+    expect(result.current.user.categories).toHaveLength(TABLE_SIZE);
     expect(result.current.user.helps).toBe(8);
     expect(await playOneGame(result)).toBe(true);
-    await flush();
+    await settle(1);
     const written = (await AsyncStorage.getItem(STORAGE_KEY))!;
     expect(written.length).toBeLessThan(5000);
     expect(written).not.toContain('padding');

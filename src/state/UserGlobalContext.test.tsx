@@ -15,18 +15,17 @@ import {
 } from '../testing/storageSteps';
 import { STORAGE_KEY, UNREADABLE_KEY } from './playerStorage';
 import { UserGlobalContext, useUser, type HelpKind } from './UserGlobalContext';
+import { TABLE_SIZE } from '../testing/categoryTable';
+import { settle } from '../testing/settle';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const writes = () => writesTo(STORAGE_KEY);
 const stored = (record: unknown) => JSON.stringify(record);
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
 
 async function mountStore() {
-  const rendered = await renderHook(() => useUser(), { wrapper: UserGlobalContext });
-  await flush();
-  return rendered;
+  const view = await renderHook(() => useUser(), { wrapper: UserGlobalContext });
+  await settle(1);
+  return view;
 }
 
 beforeEach(async () => {
@@ -55,7 +54,7 @@ describe('first run and restore', () => {
     expect(writes()).toEqual([JSON.stringify(initialState)]);
   });
 
-  test('a stored record of 46 categories is merged into the table and written back once', async () => {
+  test('a stored record a category short is merged into the table and written back once', async () => {
     const record: PlayerRecord = {
       ...initialState,
       helps: -2,
@@ -66,7 +65,7 @@ describe('first run and restore', () => {
     jest.clearAllMocks();
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await mountStore();
-    expect(result.current.categories).toHaveLength(47);
+    expect(result.current.categories).toHaveLength(TABLE_SIZE);
     expect(result.current.categories[0]).toEqual(initialState.categories[0]); // added, not selected, no counts
     expect(result.current.helps).toBe(-2);
     expect(result.current.categories[1]).toMatchObject({ isSelect: true, corrects: 9, questions: 4 }); // more corrects than questions is kept
@@ -110,7 +109,7 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     const { result } = await mountStore();
     await act(async () => result.current.categoryAction('Provincias'));
     await act(async () => result.current.helpsAction('help'));
-    await flush();
+    await settle(1);
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe(text);
     expect(copied()).toEqual([text]);
     expect(storage.setItem.mock.calls[0][0]).toBe(UNREADABLE_KEY); // before anything is written over it
@@ -143,7 +142,7 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     const refill = fillStorage(UNREADABLE_KEY);
     const { result } = await mountStore();
     await act(async () => result.current.countAction('Capitales'));
-    await flush();
+    await settle(1);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe('{"broken"');
     expect(writes()).toEqual([]);
     expect(result.current.isSaveFailed).toBe(true);
@@ -151,7 +150,7 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
 
     refill();
     await act(async () => result.current.countAction('Capitales'));
-    await flush();
+    await settle(1);
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"broken"');
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[2].questions).toBe(2);
     expect(result.current.isSaveFailed).toBe(false);
@@ -166,14 +165,16 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     expect(result.current.categories[2]).toEqual({ ...entry, questions: 0, corrects: 2 });
     expect(copied()).toEqual([]);
     expect(writes()).toHaveLength(1);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Stored game data repaired: questions of "Capitales" was "7", now 0; 46 categories added: /));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^Stored game data repaired: questions of "Capitales" was "7", now 0; ${TABLE_SIZE - 1} categories added: `)),
+    );
   });
 
   test('a failing read keeps the run in memory and writes nothing', async () => {
     storage.getItem.mockRejectedValueOnce(new Error('disk'));
     const { result } = await mountStore();
     await act(async () => result.current.countAction('Provincias'));
-    await flush();
+    await settle(1);
     expect(storage.setItem).not.toHaveBeenCalled();
   });
 });
@@ -195,7 +196,7 @@ describe('a write that fails (a full storage)', () => {
     refill = fillStorage(STORAGE_KEY);
     await act(async () => result.current.countAction('Ríos'));
     await act(async () => result.current.correctAction('Ríos'));
-    await flush();
+    await settle(1);
     expect(log.mock.calls.filter(([message]) => message === 'Error saving game data:')).toHaveLength(2);
     expect(log).toHaveBeenCalledWith('Error saving game data:', expect.objectContaining({ name: 'QuotaExceededError' }));
     expect(result.current.isSaveFailed).toBe(true);
@@ -203,7 +204,7 @@ describe('a write that fails (a full storage)', () => {
 
     refill();
     await act(async () => result.current.categoryAction('Ríos'));
-    await flush();
+    await settle(1);
     expect(result.current.isSaveFailed).toBe(false);
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[7]).toEqual({
       category: 'Ríos',
@@ -311,7 +312,7 @@ describe('records other tabs store', () => {
   test('become this tab\'s record and are not written back', async () => {
     const { result } = await mountStore();
     await otherTabStores(stored(fromB()));
-    await flush();
+    await settle(1);
     expect(counts(result.current)).toEqual({ helps: 2, provincias: 5, capitales: [0, 0] });
     expect(writes()).toHaveLength(1); // the start-up write only: no echo between the tabs
   });
@@ -357,7 +358,7 @@ describe('records other tabs store', () => {
         const log = jest.spyOn(console, 'log').mockImplementation(() => {});
         refill = fillStorage(STORAGE_KEY);
         await act(async () => play(r));
-        await flush();
+        await settle(1);
         expect(r.current.isSaveFailed).toBe(true);
         await otherTabStores(stored(fromB()));
         refill();
@@ -368,7 +369,7 @@ describe('records other tabs store', () => {
   ])('a change of this tab is never lost to them: %s', async (_name, interleave) => {
     const { result } = await mountStore();
     await interleave(result);
-    await flush();
+    await settle(1);
     expect(counts(result.current)).toEqual(bothTabs);
     expect(counts(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!))).toEqual(bothTabs);
     expect(result.current.isSaveFailed).toBe(false);
@@ -383,7 +384,7 @@ describe('records other tabs store', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await mountStore();
     await otherTabStores(stored({ ...fromB(), categories: fromB().categories.slice(0, 10) }));
-    expect(result.current.categories).toHaveLength(47);
+    expect(result.current.categories).toHaveLength(TABLE_SIZE);
     expect(counts(result.current).provincias).toBe(5);
     log.mockRestore();
   });
@@ -396,7 +397,7 @@ describe('records other tabs store', () => {
     expect(result.current.helps).toBe(5);
     expect(writesTo(UNREADABLE_KEY)).toEqual([]);
     await act(async () => result.current.helpsAction('add'));
-    await flush();
+    await settle(1);
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"half a record');
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).helps).toBe(7);
     log.mockRestore();
@@ -416,12 +417,12 @@ describe('a change made before the start-up read has ended', () => {
   async function withSlowRead(storedText: string | null) {
     let answer!: (value: string | null) => void;
     storage.getItem.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const rendered = await renderHook(() => useUser(), { wrapper: UserGlobalContext });
-    await act(async () => rendered.result.current.helpsAction('add'));
+    const view = await renderHook(() => useUser(), { wrapper: UserGlobalContext });
+    await act(async () => view.result.current.helpsAction('add'));
     expect(storage.setItem).not.toHaveBeenCalled(); // no write before the read has finished
     await act(async () => answer(storedText));
-    await flush();
-    return rendered.result;
+    await settle(1);
+    return view.result;
   }
 
   test('is lost when a stored record exists', async () => {

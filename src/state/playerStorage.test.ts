@@ -28,7 +28,7 @@ describe('texts that cannot be used', () => {
 });
 
 describe('categories merged into the table by name', () => {
-  test('10 stored entries, in another order: all 47 in table order, the stored counts and selection kept, the rest added empty', () => {
+  test('10 stored entries, in another order: every entry of the table in table order, the stored counts and selection kept, the rest added empty', () => {
     const stored = table()
       .slice(0, 10)
       .reverse()
@@ -81,7 +81,7 @@ describe('categories merged into the table by name', () => {
   test('a name that keys the object prototype is dropped and pollutes nothing', () => {
     const text = `{"amountOptions":4,"amountQuestions":10,"helps":3,"isAdd":true,"categories":[{"category":"__proto__","isSelect":true,"corrects":1,"questions":1,"isImage":false},{"category":"constructor","isSelect":true,"corrects":1,"questions":1,"isImage":false}]}`;
     const { record } = restorePlayerRecord(text)!;
-    expect(record.categories).toHaveLength(47);
+    expect(record.categories).toHaveLength(initialState.categories.length);
     expect(record.categories.some((e) => e.isSelect)).toBe(false);
     expect(({} as Record<string, unknown>).isSelect).toBeUndefined();
   });

@@ -180,7 +180,7 @@ describe('a failed save', () => {
     const { user } = await openHome();
     const line = () => screen.queryAllByText('No se pudo guardar tu progreso');
     expect(line()).toHaveLength(1);
-    expect(screen.getByRole('alert').props.children).toBe('No se pudo guardar tu progreso');
+    expect(screen.getByRole('alert')).toHaveTextContent('No se pudo guardar tu progreso');
     expect(log).toHaveBeenCalledWith('Error saving game data:', expect.objectContaining({ name: 'QuotaExceededError' }));
 
     // a change while still full: still shown
