@@ -5,6 +5,7 @@ import { colors } from '../../shell/colors';
 import { useModal } from '../../shell/useModal';
 import ResponseAnswer from './ResponseAnswer';
 import { useResponseStyle } from './responseStyle';
+import { useStepPress } from './useStepPress';
 
 interface Props {
   /** true when the answer was right */
@@ -22,6 +23,7 @@ export default function Answer({ answer, correctAnswer, continueGame }: Props) {
   const panel = useRef<HostInstance>(null);
   useModal(panel);
   const color = answer ? colors.right : colors.wrong;
+  const press = useStepPress(continueGame);
   return (
     <Pressable
       ref={panel}
@@ -30,7 +32,8 @@ export default function Answer({ answer, correctAnswer, continueGame }: Props) {
         answer ? 'Correcto. Toca para continuar' : `Incorrecto. Respuesta correcta: ${correctAnswer}. Toca para continuar`
       }
       accessibilityLiveRegion="polite"
-      onPress={() => continueGame()}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={[responseStyle.panel, answer ? responseStyle.right : responseStyle.wrong]}
     >
       <ResponseAnswer answer={answer} />

@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { pressableColor } from '../../shell/pressableColor';
 import { usePlayingStyles } from './playingStyles';
+import { useStepPress } from './useStepPress';
 
 interface Props {
   text: string;
@@ -11,11 +12,13 @@ interface Props {
 /** One end button of the final panel, as wide as the panel. */
 export default function ButtonFinish({ text, func }: Props) {
   const playingStyles = usePlayingStyles();
+  const press = useStepPress(func);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPress={() => func()}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressableColor(pressed) }]}
     >
       <Text style={playingStyles.finishButtonLabel}>{text}</Text>

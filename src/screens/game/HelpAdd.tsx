@@ -6,16 +6,19 @@ import { colors } from '../../shell/colors';
 import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { usePlayingStyles } from './playingStyles';
+import { useStepPress } from './useStepPress';
 
 /** The rewarded-help button: two helps for watching a video. */
 export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {
   const playingStyles = usePlayingStyles();
   const { height } = useSizes();
+  const press = useStepPress(() => changeHelp('add'));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Ayudas x2, ver un video"
-      onPress={() => changeHelp('add')}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressableColor(pressed) }]}
     >
       <View style={playingStyles.helpAddRow}>

@@ -4,6 +4,7 @@ import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
+import { useStepPress } from './useStepPress';
 
 interface Props {
   option: string;
@@ -16,13 +17,15 @@ interface Props {
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
   const { height } = useSizes();
+  const press = useStepPress(() => nextQuestion(option));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={option}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => nextQuestion(option)}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [
         playingStyles.option,
         { backgroundColor: pressableColor(pressed, { disabled }) },

@@ -3,18 +3,21 @@ import { Pressable, Text, View, type HostInstance } from 'react-native';
 
 import { useModal } from '../../shell/useModal';
 import { usePlayingStyles } from './playingStyles';
+import { useStepPress } from './useStepPress';
 
 /** The end overlay over the whole screen; a tap anywhere on it goes on to the final panel. */
 export default function PreFinish({ preFinish }: { preFinish: () => void }) {
   const playingStyles = usePlayingStyles();
   const overlay = useRef<HostInstance>(null);
   useModal(overlay);
+  const press = useStepPress(preFinish);
   return (
     <Pressable
       ref={overlay}
       accessibilityRole="button"
       accessibilityLabel="¡Juego Terminado! Toca para continuar"
-      onPress={() => preFinish()}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={playingStyles.veil}
     >
       <View style={playingStyles.preFinishBox}>
