@@ -72,3 +72,41 @@ for (const gap of [0, 50, 150, 300]) {
     }
   });
 }
+
+// On a slow phone the answer panel is drawn a while after the tap that
+// answered: a second tap that came down before it was drawn, though handled
+// after, is not the panel's. The CPU is slowed thirty times over for the two
+// taps, which are sent without waiting for each other.
+for (const gap of [50, 150]) {
+  test(`slow phone, a second tap ${gap} ms after the answer: the verdict stays until a tap made on it`, async () => {
+    const { context, page } = await newPhonePage(served.browser);
+    try {
+      await openHome(page, served.server.url);
+      await restartWith(page, served.server.url, { amountQuestions: 5, amountOptions: 4 }, ['Provincias']);
+      await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+      const { answer } = await shownQuestion(page, 'Provincias');
+      const [x, y] = await centre(page.getByRole('button', { name: answer, exact: true }));
+      const cdp = await context.newCDPSession(page);
+      const tapAfter = (ms) =>
+        new Promise((ok) => setTimeout(ok, ms)).then(() =>
+          Promise.all([
+            cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+            cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+          ]),
+        );
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 30 });
+      await Promise.all([tapAfter(0), tapAfter(gap)]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const panel = page.getByRole('button', { name: 'Correcto. Toca para continuar', exact: true });
+      await panel.waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      assert.ok(await panel.isVisible(), 'the verdict was skipped');
+      assert.ok(await page.getByText('1/5', { exact: true }).isVisible());
+      // a tap made on the panel goes on
+      await page.touchscreen.tap(x, y);
+      await page.getByText('2/5', { exact: true }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+}
