@@ -16,12 +16,12 @@ afterEach(async () => {
 
 test('the ad service starts once, after the first frame, not during it, and draws nothing', async () => {
   expect(gatherConsent).not.toHaveBeenCalled(); // nothing at import either
-  const screen = await render(<AdHost />);
+  const view = await render(<AdHost />);
   expect(gatherConsent).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(100);
   });
   expect(gatherConsent).toHaveBeenCalledTimes(1);
   expect(getAdServiceState().status).toBe('ready');
-  expect(screen.toJSON()).toBeNull();
+  expect(view.toJSON()).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -48,7 +48,7 @@ test("the phone's banner: none until the ad service is ready, then one anchored 
   const Banner = loadBanner('native', () =>
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: { adUnits: { banner: 'ca-app-pub-1/9' } } } } })),
   );
-  const screen = await render(inPhone(<Banner />));
+  await render(inPhone(<Banner />));
   // consent not yet gathered, SDK not started: the band is there, empty
   expect(screen.queryAllByTestId('google-mobile-ads-banner')).toHaveLength(0);
   expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject(band);
@@ -66,7 +66,7 @@ test("the phone's banner: none until the ad service is ready, then one anchored 
 
 test("the phone's banner falls back to the SDK's test banner unit when the build carries none", async () => {
   const Banner = loadBanner('native', () => jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } })));
-  const screen = await render(inPhone(<Banner />));
+  await render(inPhone(<Banner />));
   await act(() => Banner.startAdService());
   expect(screen.getByTestId('google-mobile-ads-banner').props.unitId).toMatch(/^ca-app-pub-3940256099942544\//);
 });
@@ -77,7 +77,7 @@ test('consent that does not allow ads leaves the band empty for good', async () 
     const sdk = require('react-native-google-mobile-ads');
     sdk.AdsConsent.gatherConsent.mockResolvedValueOnce({ ...sdk.__consentNotRequired, status: 'REQUIRED', canRequestAds: false });
   });
-  const screen = await render(inPhone(<Banner />));
+  await render(inPhone(<Banner />));
   await act(() => Banner.startAdService());
   expect(screen.queryAllByTestId('google-mobile-ads-banner')).toHaveLength(0);
 });

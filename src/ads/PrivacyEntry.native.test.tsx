@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import * as sdk from 'react-native-google-mobile-ads';
 
-import { answerConnected, settle } from '../screens/menu/testing/menuSteps';
+import { answerConnected } from '../testing/network';
+import { settle } from '../testing/settle';
 import { renderApp } from '../testing/renderApp';
 
 type Sdk = typeof sdk & { __consentNotRequired: sdk.AdsConsentInfo };
@@ -27,8 +28,8 @@ test('Home offers "Privacidad" while the consent SDK requires it; it opens the p
   await settle();
   expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
   // still required: still offered, and Home is still Home
-  expect(screen.getByRole('button', { name: 'Privacidad' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'INICIAR' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Privacidad' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'INICIAR' })).toBeOnTheScreen();
 
   // once the form says it is no longer required, the entry goes
   jest.mocked(AdsConsent.showPrivacyOptionsForm).mockResolvedValueOnce({ ...notRequired, privacyOptionsRequirementStatus: Privacy.NOT_REQUIRED });

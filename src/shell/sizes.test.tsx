@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { answerConnected, captureSystemBack, settle } from '../screens/menu/testing/menuSteps';
+import { answerConnected } from '../testing/network';
+import { settle } from '../testing/settle';
+import { captureSystemBack } from '../testing/systemBack';
 import { renderApp } from '../testing/renderApp';
 import { phoneFrame } from './phoneFrame';
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
@@ -18,8 +18,8 @@ test('the splash is held from the start and hidden once the first frame is drawn
     useHideSplashAfterFirstFrame();
     return <Text>Orvaldi</Text>;
   }
-  const screen = await render(<Root />);
-  expect(screen.getByText('Orvaldi')).toBeTruthy();
+  await render(<Root />);
+  expect(screen.getByText('Orvaldi')).toBeOnTheScreen();
   expect(SplashScreen.hide).not.toHaveBeenCalled();
   await act(async () => {
     jest.advanceTimersByTime(100);

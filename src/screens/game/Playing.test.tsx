@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
@@ -495,7 +494,7 @@ describe('ads', () => {
     }
     expect(errors).not.toHaveBeenCalled();
     expect(routes()).toEqual(['Home', 'Playing']);
-    expect(button('CONTINUAR')).toBeTruthy();
+    expect(button('CONTINUAR')).toBeOnTheScreen();
     expect(screen.queryByText('¡Ayudas entregadas!') !== null).toBe(delivered);
   });
 
@@ -504,16 +503,16 @@ describe('ads', () => {
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
     await playPass([false], press);
-    await press(rewardButton);
+    await press(REWARD_BUTTON);
     await act(async () => ads.rewardedAd.emit('closed'));
     await settle();
     // used up, and the game's own flag cleared: no block
-    expect(queryButton(rewardButton)).toBeNull();
+    expect(queryButton(REWARD_BUTTON)).toBeNull();
     // the service has an ad again: offered again, and this time watched to the end
     ads.rewardedAd.loaded = true;
     await press('REPASAR ERRORES');
     await playPass([false], press);
-    await press(rewardButton);
+    await press(REWARD_BUTTON);
     expect(ads.rewardedAd.showCalls).toBe(2);
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
     await settle();
@@ -525,7 +524,7 @@ describe('ads', () => {
     await act(async () => ads.rewardedAd.emit('error', new Error('no fill')));
     await settle();
     await playPass([true, false], press);
-    expect(screen.getByText('Respuestas correctas: 1')).toBeTruthy();
+    expect(screen.getByText('Respuestas correctas: 1')).toBeOnTheScreen();
     expect(errors).not.toHaveBeenCalled();
     expect(routes()).toEqual(['Home', 'Playing']);
   });
@@ -535,7 +534,7 @@ describe('ads', () => {
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
     await playPass([false], press);
-    await press(rewardButton);
+    await press(REWARD_BUTTON);
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
     await act(async () => ads.rewardedAd.emit('closed'));
     await settle();
@@ -572,7 +571,7 @@ describe('final panel within the screen', () => {
     await playPass([true, false], press);
     // the panel is modal: a screen reader cannot reach the overlay, a stray touch still may
     expect(queryButton(END_OVERLAY)).toBeNull();
-    await act(() => fireEvent.press(screen.getByRole('button', { name: END_OVERLAY, includeHiddenElements: true })));
+    await fireEvent.press(screen.getByRole('button', { name: END_OVERLAY, includeHiddenElements: true }));
     await settle();
     expect(screen.getByText('Respuestas correctas: 1')).toBeOnTheScreen();
     expect(button('REPASAR ERRORES')).toBeOnTheScreen();

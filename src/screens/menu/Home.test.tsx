@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { STORAGE_KEY } from '../../state/playerStorage';
-import { answerConnected, netInfoFetch } from '../../testing/network';
+import { announceConnected, answerConnected, captureConnectionChanges, netInfoFetch } from '../../testing/network';
 import { playingSeen } from '../../testing/PlayingProbe';
 import { renderApp } from '../../testing/renderApp';
 import { settle } from '../../testing/settle';
@@ -10,7 +10,6 @@ import { selecting, storeRecord } from '../../testing/storedRecord';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
 import { testBank } from '../../testing/testBank';
 import { watchedBank, type BankRead } from '../../testing/watchedBank';
-import { announceConnected, captureConnectionChanges } from '../../testing/network';
 import { freshStart } from '../../testing/freshStart';
 
 jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
@@ -110,8 +109,9 @@ describe('network-state changes while Home is shown', () => {
     expect(banner()).toHaveLength(0);
     await user.press(button('INICIAR'));
     await settle();
-    const [, categories] = generated.mock.calls[0];
-    expect(categories).toHaveLength(11);
+    // Banderas, selected but a picture category, takes no part offline
+    expect(bankReads).toEqual(['whole', 'whole']);
+    expect(new Set(playingSeen.first?.map((q) => q.category))).toEqual(new Set(['Provincias']));
     expect(playingSeen.isConnection).toBe(false);
     // the change was announced, not asked for; the query after a changed flag still follows
     expect(netInfoFetch.mock.calls.length).toBeGreaterThan(queries);

@@ -56,8 +56,8 @@ describe('Statistics', () => {
     });
     await openStatistics();
     expect(screen.getAllByText('Cantidad de preguntas: 4')).toHaveLength(2); // the header and "Provincias"
-    expect(screen.getByText('Correctas: 12 (100.00%)')).toBeTruthy();
-    expect(screen.getByText('Correctas: 9 (100.00%)')).toBeTruthy();
-    expect(screen.getByText('Correctas: 3 (0%)')).toBeTruthy();
+    expect(screen.getByText('Correctas: 12 (100.00%)')).toBeOnTheScreen();
+    expect(screen.getByText('Correctas: 9 (100.00%)')).toBeOnTheScreen();
+    expect(screen.getByText('Correctas: 3 (0%)')).toBeOnTheScreen();
   });
 });
