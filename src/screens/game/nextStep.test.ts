@@ -16,7 +16,9 @@ const run = (events: GameEvent[], ctx = context()) => events.reduce((s, e) => ne
 
 const right = (q: Question): GameEvent => ({ type: 'answer', option: q.answer });
 const wrong: GameEvent = { type: 'answer', option: 'x' };
-const go = (type: 'continue' | 'endOverlay' | 'review' | 'continueHome' | 'reward' | 'leave' | 'back'): GameEvent => ({ type });
+const go = (
+  type: 'continue' | 'endOverlay' | 'review' | 'continueHome' | 'reward' | 'rewardClosed' | 'rewardFailed' | 'leave' | 'back',
+): GameEvent => ({ type });
 const help: GameEvent = { type: 'help', kind: 'help' };
 const add: GameEvent = { type: 'help', kind: 'add' };
 
@@ -53,6 +55,8 @@ describe('the transitions of the state table', () => {
     { from: 'final', event: add, then: { step: 'final', rewardAsked: true, isHelped: false } },
     { from: 'rewardAsked', event: go('reward'), then: { step: 'final', helpKind: 'add', isHelped: true, rewardDelivered: true } },
     { from: 'rewardAsked', event: go('leave'), then: { step: 'leaving', rewardDelivered: false } },
+    { from: 'rewardAsked', event: go('rewardClosed'), then: { step: 'final', rewardAsked: false, isHelped: false, rewardDelivered: false } },
+    { from: 'rewardAsked', event: go('rewardFailed'), then: { step: 'final', rewardAsked: false, rewardFailed: true, rewardDelivered: false } },
   ])('$from, $event.type: $then.step', ({ from, event, then }) => {
     const before = run(at[from]);
     const after = nextStep(before, event, context());
@@ -110,9 +114,17 @@ describe('presses a step does not take', () => {
     expect(nextStep(final, add, ctx)).toBe(final);
   });
 
-  test('a reward granted once counts once', () => {
+  test('a reward earned once counts once; after it a close or an error is no concern of the game', () => {
     const granted = run([...at.rewardAsked, go('reward')]);
-    expect(nextStep(granted, go('reward'), context())).toBe(granted);
+    for (const event of [go('reward'), go('rewardClosed'), go('rewardFailed'), add]) expect(nextStep(granted, event, context())).toBe(granted);
+  });
+
+  test('a rewarded ad closed without its reward may be asked for again; a failure is reported once', () => {
+    const closed = run([...at.rewardAsked, go('rewardClosed')]);
+    expect(nextStep(closed, go('reward'), context())).toBe(closed);
+    expect(nextStep(closed, add, context())).toMatchObject({ rewardAsked: true });
+    const failed = run([...at.rewardAsked, go('rewardFailed')]);
+    expect(nextStep(failed, go('rewardFailed'), context())).toBe(failed);
   });
 });
 

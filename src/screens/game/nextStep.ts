@@ -33,8 +33,10 @@ export interface GameStepState {
   pass: number;
   /** a help was taken on the current question; a second press before the redraw is dropped */
   helpAsked: boolean;
-  /** the rewarded help was asked for in this game */
+  /** the rewarded ad was asked to show and has not closed without its reward */
   rewardAsked: boolean;
+  /** the rewarded ad reported an error while on screen: the game leaves for Home */
+  rewardFailed: boolean;
 }
 
 export type GameEvent =
@@ -45,6 +47,8 @@ export type GameEvent =
   | { type: 'continueHome' }
   | { type: 'help'; kind: HelpKind }
   | { type: 'reward' }
+  | { type: 'rewardClosed' }
+  | { type: 'rewardFailed' }
   | { type: 'leave' }
   | { type: 'back' }
   | { type: 'clock'; seconds?: number; minutes?: number };
@@ -104,6 +108,7 @@ export function openingStep(context: StepContext): GameStepState {
     pass: 0,
     helpAsked: false,
     rewardAsked: false,
+    rewardFailed: false,
   };
 }
 
@@ -164,9 +169,17 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
       if (state.step !== 'final' || state.rewardAsked || !context.isConnection) return state;
       return { ...state, rewardAsked: true };
     case 'reward':
-      // the service has taken the request for the rewarded ad
+      // the service reports the reward earned: the two helps, once per game
       if (!state.rewardAsked || state.rewardDelivered) return state;
       return { ...state, helpKind: 'add', isHelped: true, rewardDelivered: true };
+    case 'rewardClosed':
+      // closed without the reward: back on the final panel with no helps, free to ask again
+      if (!state.rewardAsked || state.rewardDelivered) return state;
+      return { ...state, rewardAsked: false };
+    case 'rewardFailed':
+      // the ad could not be shown, reported once whether by its error event or by its show
+      if (!state.rewardAsked || state.rewardDelivered) return state;
+      return { ...state, rewardAsked: false, rewardFailed: true };
     case 'leave':
       return { ...state, step: 'leaving' };
     case 'back':

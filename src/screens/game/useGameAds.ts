@@ -16,12 +16,19 @@ function loadInterstitialAd() {
   }
 }
 
+/** What the rewarded ad's events mean to the game; `closed` tells whether the close was the game's concern. */
+export interface RewardedEvents {
+  earned: () => void;
+  closed: () => boolean;
+  failed: (error: unknown) => void;
+}
+
 /**
  * The ad subscriptions of one game screen: on opening, the interstitial's
- * events and its load, then the rewarded ad's; on closing, all four
+ * events and its load, then the rewarded ad's; on closing, all of them
  * unsubscribed. Once `isLeaving()` holds, no event changes anything.
  */
-export function useGameAds(isLeaving: () => boolean): GameAds {
+export function useGameAds(isLeaving: () => boolean, rewarded: RewardedEvents): GameAds {
   const [interstitialLoaded, setInterstitialLoaded] = useState(false);
   const [rewardedLoaded, setRewardedLoaded] = useState(false);
 
@@ -41,8 +48,21 @@ export function useGameAds(isLeaving: () => boolean): GameAds {
       rewardedAd.addAdEventListener(RewardedAdEventType.LOADED, () => {
         if (!isLeaving()) setRewardedLoaded(true);
       }),
+      // The two helps are paid when the service reports the reward earned, once per
+      // game; never when the ad merely opens.
       rewardedAd.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => {
-        if (!isLeaving()) setRewardedLoaded(false);
+        if (isLeaving()) return;
+        setRewardedLoaded(false);
+        rewarded.earned();
+      }),
+      // Closed without the reward: the ad is used up, and the reward block follows the loaded test again.
+      rewardedAd.addAdEventListener(AdEventType.CLOSED, () => {
+        if (!isLeaving() && rewarded.closed()) setRewardedLoaded(false);
+      }),
+      // An error while the ad is on screen is a failure to show it; one while loading
+      // is not the game's concern.
+      rewardedAd.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (!isLeaving()) rewarded.failed(error);
       }),
     );
     try {
@@ -53,7 +73,7 @@ export function useGameAds(isLeaving: () => boolean): GameAds {
     return () => {
       for (const off of unsubscribe) off();
     };
-    // subscribed once for the screen's life; `isLeaving` reads a ref
+    // subscribed once for the screen's life; `isLeaving` and the rewarded events read refs
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

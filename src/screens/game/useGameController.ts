@@ -127,7 +127,13 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     dispatch({ type: 'LOADING', payload: false });
   }, [dispatch]);
   useStoreReports(state, list, isConnection, isLeaving, user);
-  const ads = useGameAds(isLeaving);
+  const ads = useGameAds(isLeaving, {
+    earned: () => send({ type: 'reward' }),
+    closed: () => send({ type: 'rewardClosed' }),
+    failed: (error) => {
+      if (send({ type: 'rewardFailed' })) console.error('Error showing rewarded ad:', error);
+    },
+  });
   const releaseBack = useBackBlocked(navigation, send, isLeaving);
 
   // Every way Home first discards the options the game wrote into the bank.
@@ -141,6 +147,14 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     discardOptions();
     goHome();
   };
+
+  // a rewarded ad that failed on screen leaves for Home after the redraw that reports it
+  const leaveAfterRewardFailure = useEffectEvent(() => {
+    if (!isLeaving() && state.rewardFailed) leaveForHome();
+  });
+  useEffect(() => {
+    leaveAfterRewardFailure();
+  }, [state.rewardFailed]);
 
   const continueHome = () => {
     if (!send({ type: 'continueHome' })) return;
@@ -160,7 +174,8 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
   const changeHelp = (kind: HelpKind) => {
     if (!send({ type: 'help', kind }) || kind === 'help') return;
     const failed = (error: unknown) => {
-      if (isLeaving()) return;
+      // once: the error event may have reported this failure already
+      if (isLeaving() || !send({ type: 'rewardFailed' })) return;
       console.error('Error showing rewarded ad:', error);
       leaveForHome();
     };
@@ -169,9 +184,9 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
       return;
     }
     try {
-      // The helps are granted once the service has taken the request: a show
-      // that fails, at once or later, leaves for Home with the counter unmoved.
-      rewardedAd.show().then(() => send({ type: 'reward' }), failed);
+      // On a phone show() resolves as the ad opens: the helps wait for the reward
+      // earned (see useGameAds). A show that fails leaves for Home.
+      rewardedAd.show().catch(failed);
     } catch (error) {
       failed(error);
     }
