@@ -41,7 +41,9 @@ test('first start → options 8 and 30 → "Provincias" → a whole game, its re
   // the game: 30 questions of 8 options; a help on the first, misses on purpose at 3 places
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   const wrongAt = new Set([2, 9, 20]);
-  // the clock runs only while a question waits for its answer, in whole seconds
+  // the clock runs only while a question waits for its answer, and keeps the
+  // part of a second run before each answer: it reads the whole seconds of the
+  // questions' time added up
   let least = 0;
   let most = 0;
   for (let i = 0; i < 30; i += 1) {
@@ -61,8 +63,8 @@ test('first start → options 8 and 30 → "Provincias" → a whole game, its re
     if (i === 4 || i === 29) await page.waitForTimeout(1600);
     await answer(page, 'Provincias', !wrongAt.has(i), assert);
     const waited = (Date.now() - shownAt) / 1000;
-    least += Math.floor(Math.max(0, waited - 0.3));
-    most += Math.floor(waited + 0.1);
+    least += Math.max(0, waited - 0.3);
+    most += waited + 0.1;
     if (i < 29) await continueGame(page);
   }
 
@@ -73,6 +75,8 @@ test('first start → options 8 and 30 → "Provincias" → a whole game, its re
   const time = await page.getByText(/^Tiempo: \d\d:\d\d$/).textContent();
   const [, mm, ss] = time.match(/(\d\d):(\d\d)/);
   const seconds = Number(mm) * 60 + Number(ss);
+  least = Math.floor(least);
+  most = Math.floor(most);
   assert.ok(least >= 2 && seconds >= least && seconds <= most, `the panel says ${time}, the questions waited ${least} to ${most} s`);
 
   // reviews until no miss is left: one miss again in the first review

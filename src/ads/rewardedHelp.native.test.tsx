@@ -7,6 +7,7 @@ import type { MockAd } from '../../__mocks__/react-native-google-mobile-ads';
 import { copyOfInitialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { renderApp } from '../testing/renderApp';
+import { settle } from '../testing/settle';
 
 // The rewarded help through the whole app and the phone's own placements, over the
 // ad SDK's mock: the service's events after show() in each order the SDK sends them.
@@ -19,14 +20,6 @@ jest.setTimeout(30_000);
 
 let user: UserEventInstance;
 let errors: jest.SpyInstance;
-
-async function settle() {
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
 
 async function press(name: string | RegExp) {
   await user.press(screen.getByRole('button', { name }));
