@@ -39,7 +39,7 @@ describe('categories merged into the table by name', () => {
       expect(named(record, entry.category)).toEqual(entry);
     }
     expect(record.categories.slice(10)).toEqual(initialState.categories.slice(10));
-    expect(repairs).toEqual([expect.stringMatching(/^37 categories added: "Regiones", "Pueblos Originarios", /)]);
+    expect(repairs).toEqual([expect.stringMatching(new RegExp(`^${initialState.categories.length - 10} categories added: "Regiones", "Pueblos Originarios", `))]);
   });
 
   test('a complete record in table order needs no repair and serializes back to the same text', () => {
@@ -62,7 +62,7 @@ describe('categories merged into the table by name', () => {
     { name: 'a repeated name keeps its first entry', stored: [entry({ questions: 1 }), entry({ questions: 2 })], provincias: { questions: 1 }, logged: /repeated category "Provincias" dropped/ },
     { name: 'an unknown name is dropped', stored: [entry({ category: 'Inventada' }), entry({ category: 'Distritos 8' })], provincias: { questions: 0 }, logged: /unknown category "Inventada" dropped; unknown category "Distritos 8" dropped/ },
     { name: 'a name differing only in case or accent is unknown', stored: [entry({ category: 'provincias' }), entry({ category: 'Rios' })], provincias: { questions: 0 }, logged: /unknown category "provincias"/ },
-    { name: 'isImage comes from the table', stored: [entry({ isImage: true }), { ...table()[0], isImage: 'no' }], provincias: { isImage: false, questions: 6 }, logged: /^45 categories added/ },
+    { name: 'isImage comes from the table', stored: [entry({ isImage: true }), { ...table()[0], isImage: 'no' }], provincias: { isImage: false, questions: 6 }, logged: new RegExp(`^${initialState.categories.length - 2} categories added`) },
   ];
 
   test.each(cases)('$name', ({ stored, provincias, logged }) => {
