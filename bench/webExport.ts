@@ -16,7 +16,7 @@ export function webExport(): string {
     return exported;
   }
   const dir = mkdtempSync(path.join(tmpdir(), 'orvaldi-bench-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });

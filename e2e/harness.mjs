@@ -1,9 +1,10 @@
 // Shared pieces of the browser tests: a static server for the web export on
 // 127.0.0.1, and the Chromium found on this machine driven by playwright-core.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { after, before } from 'node:test';
 
@@ -20,7 +21,11 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// what a static host compresses when the browser accepts brotli
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
 
 /** The web export the tests run against: E2E_DIST, or dist/ of the project. */
 export function distDir() {
@@ -29,15 +34,17 @@ export function distDir() {
 
 /**
  * Serves a web export. `pictureDelayMs` holds every answer under /pictures/
- * back for that long, like a slow picture host. Every request path is kept
- * in `requests`.
+ * back for that long, like a slow picture host; `brotli` compresses text
+ * files for a browser that accepts it, as a real host would. Every request
+ * path is kept in `requests`.
  */
-export async function serveDist(dir = distDir(), { pictureDelayMs = 0 } = {}) {
+export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = false } = {}) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No web export in ${root}: run "npx expo export --platform web" first.`);
   }
   const requests = [];
+  const compressed = new Map(); // file → its brotli text, made once
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     requests.push(path);
@@ -55,7 +62,18 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0 } = {}) {
       file = join(root, 'index.html'); // the app is one page
     }
     const send = () => {
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      if (brotli && COMPRESSED.has(extname(file)) && /\bbr\b/.test(req.headers['accept-encoding'] ?? '')) {
+        const key = `${file} ${statSync(file).mtimeMs}`;
+        if (!compressed.has(key)) {
+          compressed.set(key, brotliCompressSync(readFileSync(file), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        }
+        const body = compressed.get(key);
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type });
       createReadStream(file).pipe(res);
     };
     if (pictureDelayMs > 0 && path.startsWith('/pictures/')) setTimeout(send, pictureDelayMs);
