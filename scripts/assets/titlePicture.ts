@@ -4,7 +4,9 @@
 // Run: npx tsx scripts/assets/titlePicture.ts
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 
+import { palettePng } from './palettePng';
 import { peruOutlinePath } from './peruOutline';
 
 const SIZE = 512;
@@ -18,5 +20,7 @@ const title = (fill: string, lines: string) => `<svg xmlns="http://www.w3.org/20
 </svg>`;
 
 const render = (svg: string) => new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng();
-writeFileSync('assets/imagen.png', render(title(RED, '#ffffff')));
+// Home's title stored as a palette PNG: the same pixels in a third of the bytes (it is Home's largest paint)
+const drawn = PNG.sync.read(render(title(RED, '#ffffff')));
+writeFileSync('assets/imagen.png', palettePng(drawn.data, drawn.width, drawn.height));
 writeFileSync('assets/splash-title.png', render(title('#ffffff', RED)));
