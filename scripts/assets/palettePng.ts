@@ -23,7 +23,7 @@ const paeth = (a: number, b: number, c: number) => {
 /** Scanlines with one filter type for every row, or (type -1) the row's cheapest by the sum of bytes. */
 function filtered(rows: Buffer[], type: number): Buffer {
   const out: Buffer[] = [];
-  let previous = Buffer.alloc(rows[0].length);
+  let previous: Buffer = Buffer.alloc(rows[0].length);
   for (const row of rows) {
     const candidates = (type >= 0 ? [type] : [0, 1, 2, 3, 4]).map((t) => {
       const line = Buffer.alloc(row.length + 1);

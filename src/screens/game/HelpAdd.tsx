@@ -1,5 +1,5 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
+import AntDesign from '../../shell/icons/AntDesign';
+import Entypo from '../../shell/icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../shell/colors';

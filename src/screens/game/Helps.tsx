@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../shell/icons/AntDesign';
 import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';

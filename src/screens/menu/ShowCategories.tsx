@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import AntDesign from '../../shell/icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

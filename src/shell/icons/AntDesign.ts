@@ -1,0 +1,8 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import { antDesignGlyphs } from './iconGlyphs';
+
+/** AntDesign icons of the app, from a font cut to the glyphs it draws; same names and font family as the full set. */
+const AntDesign = createIconSet(antDesignGlyphs, 'anticon', require('../../../assets/fonts/AntDesign.ttf'));
+
+export default AntDesign;
