@@ -6,8 +6,9 @@ import path from 'node:path';
 let exported: string | null = null;
 
 /**
- * A fresh web export of the app in a directory of its own (BENCH_DIST, when
- * set, is used as it is), made once per bench run.
+ * A fresh published web build (npm run build:web, with the source maps the
+ * bundle figures read) in a directory of its own (BENCH_DIST, when set, is
+ * used as it is), made once per bench run.
  */
 export function webExport(): string {
   if (exported) return exported;
@@ -16,11 +17,10 @@ export function webExport(): string {
     return exported;
   }
   const dir = mkdtempSync(path.join(tmpdir(), 'orvaldi-bench-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', '--source-maps'], {
+  const result = spawnSync('npx', ['tsx', path.join(__dirname, '..', 'scripts', 'web', 'build.ts'), '--out', dir, '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (result.status !== 0) throw new Error(`npm run build:web failed with status ${result.status}`);
   exported = dir;
   return dir;
 }

@@ -32,22 +32,34 @@ export function distDir() {
   return resolve(process.env.E2E_DIST ?? 'dist');
 }
 
-/**
- * Serves a web export. `pictureDelayMs` holds every answer under /pictures/
- * back for that long, like a slow picture host; `brotli` compresses text
- * files for a browser that accepts it, as a real host would. Every request
- * path is kept in `requests`.
- */
-export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = false } = {}) {
+function checkedRoot(dir) {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No web export in ${root}: run "npx expo export --platform web" first.`);
+    throw new Error(`No web build in ${root}: run "npm run build:web" first.`);
   }
+  return root;
+}
+
+/**
+ * Serves a web build. `pictureDelayMs` holds every answer under /pictures/
+ * back for that long, like a slow picture host; `brotli` compresses text
+ * files for a browser that accepts it, as a real host would. Every request
+ * path is kept in `requests`. `publish(dir)` serves another build from then
+ * on (a new version published); `setDown(true)` drops every request, as an
+ * unreachable host.
+ */
+export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = false } = {}) {
+  let root = checkedRoot(dir);
+  let down = false;
   const requests = [];
   const compressed = new Map(); // file → its brotli text, made once
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     requests.push(path);
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
     let file = normalize(join(root, path));
     // only files below the export's root are served
     if (file !== root && !file.startsWith(root + sep)) {
@@ -84,6 +96,13 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = 
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    publish: (next) => {
+      root = checkedRoot(next);
+    },
+    setDown: (value) => {
+      down = value;
+      if (down) server.closeAllConnections();
+    },
     close: () => new Promise((ok) => server.close(ok)),
   };
 }
@@ -102,12 +121,7 @@ function findChromium() {
   );
 }
 
-/** Headless Chromium from PATH or CHROMIUM_PATH, kept off every network but loopback. */
-export function launchBrowser() {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
+const BROWSER_ARGS = [
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
@@ -115,7 +129,27 @@ export function launchBrowser() {
       '--disable-component-update',
       '--disable-sync',
       '--js-flags=--expose-gc',
-    ],
+];
+
+/** Headless Chromium from PATH or CHROMIUM_PATH, kept off every network but loopback. */
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+}
+
+/**
+ * The same Chromium with a profile of its own in `userDataDir` (not an
+ * incognito context: an app can be installed there), phone-sized.
+ */
+export function launchPersistentPhone(userDataDir) {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: BROWSER_ARGS,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'es-PE',
   });
 }
 

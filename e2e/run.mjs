@@ -1,4 +1,4 @@
-// Exports the web build once and runs every browser test against it.
+// Makes the published web build once (npm run build:web) and runs every browser test against it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,7 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { CI: '1' });
+  run('npm', ['run', '--silent', 'build:web', '--', '--out', dist]);
 }
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.test.mjs'))

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
 import BrowserBack from './BrowserBack';
 import Container from './Container';
+import { registerServiceWorker } from './registerServiceWorker';
 import Stack from './Stack';
 import { useHideSplashAfterFirstFrame } from './splashScreen';
 
@@ -16,6 +18,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 /** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
 export default function App({ bank }: { bank?: Question[] }) {
   useHideSplashAfterFirstFrame();
+  useEffect(registerServiceWorker, []);
   return (
     <SafeAreaProvider>
       <Container>
