@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { questions } from '../src/engine';
+import { questions } from '../src/engine/questions';
 import { copyOfInitialState } from '../src/state/initialState';
 import type { BenchResult, BenchSection } from './BenchSection';
 import { loadHarness, type Harness } from './harness';

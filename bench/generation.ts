@@ -1,4 +1,5 @@
-import { emptyOptions, generateGame, generateQuestions, questions } from '../src/engine';
+import { emptyOptions, generateGame, generateQuestions } from '../src/engine';
+import { questions } from '../src/engine/questions';
 import { seededRandom } from '../src/engine/testing/seededRandom';
 import { initialState } from '../src/state/initialState';
 import type { BenchSection } from './BenchSection';

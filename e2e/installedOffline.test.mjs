@@ -83,12 +83,14 @@ test('after one visit the build opens offline: Home, the offline category list, 
   served.server.setDown(true);
   await context.setOffline(true);
   try {
-    const before = served.server.requests.length;
+    // what reaches the host, but for the browser's own look for a newer service worker
+    const appRequests = () => served.server.requests.filter((path) => path !== '/sw.js').length;
+    const before = appRequests();
     await page.reload();
     await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, 'home-offline');
-    assert.equal(served.server.requests.length, before, 'the reload reached the host');
+    assert.equal(appRequests(), before, 'the reload reached the host');
 
     await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
     await page.getByText('Sin conexión no podrás seleccionar categorias con imágenes', { exact: true }).waitFor();
@@ -117,7 +119,7 @@ test('after one visit the build opens offline: Home, the offline category list, 
     await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).click();
     await page.getByText(/^Cantidad de preguntas: 5$/).first().waitFor();
     assert.equal(counted(await storedRecord(page)), 5);
-    assert.equal(served.server.requests.length, before, 'the offline play reached the host');
+    assert.equal(appRequests(), before, 'the offline play reached the host');
   } finally {
     await context.setOffline(false);
     served.server.setDown(false);
@@ -137,7 +139,7 @@ test('a new build takes over at the next load: build A visited, build B publishe
     env: { ...process.env, EXPO_PUBLIC_SIMULATED_ADS: 'off' },
   });
   assert.equal(built.status, 0, 'build B failed');
-  const scriptOf = (dir) => readFileSync(join(dir, 'index.html'), 'utf8').match(/src="([^"]+\.js)"/)[1];
+  const scriptOf = (dir) => readFileSync(join(dir, 'index.html'), 'utf8').match(/src="([^"]+\/index-[^"]+\.js)"/)[1];
   assert.notEqual(scriptOf(buildB), scriptOf(distDir()), 'build B has the same script as A');
 
   const { context, page } = await newPhonePage(served.browser);
@@ -146,7 +148,7 @@ test('a new build takes over at the next load: build A visited, build B publishe
     await restartWith(page, served.server.url, { isAdd: true }, []);
     await controlled(page);
     await page.getByTestId('simulated-banner').waitFor();
-    const runningScript = () => page.evaluate(() => document.querySelector('script[src*="/_expo/"]').getAttribute('src'));
+    const runningScript = () => page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/web/index-"]').getAttribute('src'));
     assert.equal(await runningScript(), scriptOf(distDir()));
 
     served.server.publish(buildB);

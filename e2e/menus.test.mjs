@@ -105,3 +105,57 @@ test('a new player sets options, sees the statistics, chooses a category and sta
   assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });
+
+test('the question-count slider takes focus by Tab, moves by 5 with the arrow, page and Home/End keys, and tells its value', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page);
+  await page.getByRole('button', { name: 'OPCIONES' }).click();
+  const slider = page.getByRole('slider', { name: 'Cantidad de preguntas', exact: true });
+  await slider.waitFor();
+  // Tab reaches it from the top of the screen
+  let focused = false;
+  for (let i = 0; i < 12 && !focused; i += 1) {
+    await page.keyboard.press('Tab');
+    focused = await slider.evaluate((el) => el === document.activeElement);
+  }
+  assert.ok(focused, 'Tab never reaches the slider');
+
+  const steps = [
+    ['ArrowRight', 15],
+    ['ArrowUp', 20],
+    ['ArrowLeft', 15],
+    ['ArrowDown', 10],
+    ['PageUp', 15],
+    ['PageUp', 20],
+    ['PageDown', 15],
+    ['End', 30],
+    ['ArrowRight', 30],
+    ['PageUp', 30],
+    ['Home', 5],
+    ['ArrowLeft', 5],
+    ['PageDown', 5],
+    ['PageUp', 10],
+  ];
+  for (const [key, value] of steps) {
+    await page.keyboard.press(key);
+    await page.getByText(String(value), { exact: true }).waitFor();
+    // what a screen reader is told: a slider with its name and its value
+    assert.equal(await slider.ariaSnapshot(), `- slider "Cantidad de preguntas": "${value}"`, `after ${key}`);
+    assert.equal(await slider.getAttribute('aria-valuetext'), `${value} preguntas`);
+  }
+  await page.keyboard.press('End');
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await page.getByRole('button', { name: 'OPCIONES' }).waitFor();
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).amountQuestions === 30, KEY);
+
+  // a press on the track still moves it, to the nearest multiple of 5
+  await page.getByRole('button', { name: 'OPCIONES' }).click();
+  await page.getByText('30', { exact: true }).waitFor();
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + 10 + (box.width - 20) * 0.41, box.y + box.height / 2);
+  await page.getByText('15', { exact: true }).waitFor();
+  await page.mouse.click(box.x + 1, box.y + box.height / 2);
+  await page.getByText('5', { exact: true }).waitFor();
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});

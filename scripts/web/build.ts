@@ -68,6 +68,9 @@ async function main() {
         CI: '1',
         // only this build registers the service worker (never the development server or jest)
         EXPO_PUBLIC_WEB_SERVICE_WORKER: '1',
+        // Metro's tree shaking (marked unstable by Expo): kept while the whole browser suite passes with it
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );

@@ -1,6 +1,6 @@
 import { generateGame } from './generateGame';
 import { generateQuestions } from './generateQuestions';
-import { questions as realBank } from './index';
+import { questions as realBank } from './questions';
 import type { Question } from './Question';
 import { record, selection } from './testing/questionFixture';
 import { chiSquareUniform, seededRandom } from './testing/seededRandom';

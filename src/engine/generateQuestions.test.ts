@@ -1,5 +1,5 @@
 import { generateQuestions } from './generateQuestions';
-import { questions as realBank } from './index';
+import { questions as realBank } from './questions';
 import { record, selection } from './testing/questionFixture';
 import { seededRandom } from './testing/seededRandom';
 import { initialState } from '../state/initialState';

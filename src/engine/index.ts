@@ -4,7 +4,6 @@ export { generateQuestions } from './generateQuestions';
 export { generateGame } from './generateGame';
 export { emptyOptions } from './emptyOptions';
 export { helpsOptions } from './helpsOptions';
-export { questions } from './questions';
 export {
   AMOUNT_OPTIONS_CHOICES,
   AMOUNT_QUESTIONS_CHOICES,

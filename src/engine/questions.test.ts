@@ -1,4 +1,4 @@
-import { questions } from './index';
+import { questions } from './questions';
 
 // Facts from the official lists, written out here by hand so that a wrong
 // column or a lost accent in the content scripts shows up.

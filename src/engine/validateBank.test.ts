@@ -1,4 +1,4 @@
-import { questions } from './index';
+import { questions } from './questions';
 import type { Question } from './Question';
 import { record } from './testing/questionFixture';
 import { validateBank, type TableEntry } from './validateBank';

@@ -1,4 +1,5 @@
-import { emptyOptions, generateGame, generateQuestions, helpsOptions, questions as bank, type Question } from '../engine';
+import { emptyOptions, generateGame, generateQuestions, helpsOptions, type Question } from '../engine';
+import { questions as bank } from '../engine/questions';
 import { seededRandom } from '../engine/testing/seededRandom';
 import {
   chargesHelp,

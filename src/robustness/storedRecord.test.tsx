@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { emptyOptions, questions as bank } from '../engine';
+import { emptyOptions } from '../engine';
+import { questions as bank } from '../engine/questions';
 import { GameGlobalContext, initialState, useGame, useUser, UserGlobalContext } from '../state';
 import { serializePlayerRecord, STORAGE_KEY, UNREADABLE_KEY } from '../state/playerStorage';
 import { totalQuestions } from '../screens/menu/totalQuestions';

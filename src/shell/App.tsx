@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AdHost from '../ads/AdHost';
@@ -8,12 +7,10 @@ import { GameGlobalContext, UserGlobalContext } from '../state';
 import Loading from '../state/Loading';
 import BrowserBack from './BrowserBack';
 import Container from './Container';
+import NavigationHost from './NavigationHost';
 import { registerServiceWorker } from './registerServiceWorker';
 import Stack from './Stack';
 import { useHideSplashAfterFirstFrame } from './splashScreen';
-
-// The frame's pink shows behind every screen and every transition.
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
 export default function App({ bank }: { bank?: Question[] }) {
@@ -22,7 +19,7 @@ export default function App({ bank }: { bank?: Question[] }) {
   return (
     <SafeAreaProvider>
       <Container>
-        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+        <NavigationHost>
           <UserGlobalContext>
             <GameGlobalContext bank={bank}>
               <Stack />
@@ -31,7 +28,7 @@ export default function App({ bank }: { bank?: Question[] }) {
               <BrowserBack />
             </GameGlobalContext>
           </UserGlobalContext>
-        </NavigationContainer>
+        </NavigationHost>
       </Container>
     </SafeAreaProvider>
   );

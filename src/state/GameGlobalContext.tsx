@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
-import { generateGame, generateQuestions, questions as generatedBank, type Question } from '../engine';
+import { generateGame, generateQuestions, type Question } from '../engine';
+import { useQuestionBank } from '../shell/useQuestionBank';
 import { picturesAhead } from './picturesAhead';
 import { prefetchPictures } from './prefetchPictures';
 import type { StackNavigation } from '../shell/routes';
@@ -17,8 +18,8 @@ export type GameActionFn = (
 ) => void;
 
 export interface GameStore {
-  /** the question bank games are built from */
-  bank: Question[];
+  /** the question bank games are built from; null while the web build's chunk that holds it is on its way */
+  bank: Question[] | null;
   questions: Question[];
   loading: boolean;
   dispatch: Dispatch<GameAction>;
@@ -29,10 +30,14 @@ export const GameContext = createContext<GameStore | null>(null);
 
 /**
  * The game store: the question bank, the current Game list, the loading flag
- * and the game start. The bank is the generated one unless another is given.
+ * and the game start. The bank is the generated one unless another is given
+ * (in the web build it comes with the game screen's chunk, after Home's first
+ * frame).
  */
-export function GameGlobalContext({ bank = generatedBank, children }: { bank?: Question[]; children: ReactNode }) {
+export function GameGlobalContext({ bank: given, children }: { bank?: Question[]; children: ReactNode }) {
   const [state, dispatch] = useReducer(gameReducer, initialGameState);
+  const generated = useQuestionBank();
+  const bank = given ?? generated;
 
   const store = useMemo<GameStore>(() => {
     // Runs without a break: the caller has already drawn the loading overlay.

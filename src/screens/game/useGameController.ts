@@ -137,7 +137,7 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
   const releaseBack = useBackBlocked(navigation, send, isLeaving);
 
   // Every way Home first discards the options the game wrote into the bank.
-  const discardOptions = () => emptyOptions(bank.filter((record) => record.options.length > 0));
+  const discardOptions = () => emptyOptions((bank ?? []).filter((record) => record.options.length > 0));
   const goHome = () => {
     releaseBack();
     returnToRoute(navigation, 'Home');

@@ -28,10 +28,15 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
     askConnection(setIsConnection);
   }, [isConnection]);
 
-  const requestStart = useStartRequest(() => {
-    const start = gameStartInputs('Categories', bank, categories, isConnection);
-    gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
-  }, dispatch);
+  // a start asked before the web build's bank has arrived waits for it under the overlay
+  const requestStart = useStartRequest(
+    () => {
+      const start = gameStartInputs('Categories', bank!, categories, isConnection);
+      gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
+    },
+    dispatch,
+    bank !== null,
+  );
 
   const shown = isConnection ? categories : categories.filter((entry) => !entry.isImage);
   const isBlocked = isPlaying && !isPlayableSelection(categories, isConnection);

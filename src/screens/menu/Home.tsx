@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import Banner from '../../ads/Banner';
 import PrivacyEntry from '../../ads/PrivacyEntry';
 import { useGeneralStyles } from '../../shell/generalStyles';
+import { prefetchScreens } from '../../shell/prefetchScreens';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
 import Menu from './Menu';
@@ -25,6 +26,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     preloadIconFont();
+    prefetchScreens();
   }, []);
 
   useEffect(() => {

@@ -33,10 +33,15 @@ export default function Menu({
 }: Props) {
   const homeStyles = useHomeStyles();
   const { bank } = useGame();
-  const requestStart = useStartRequest(() => {
-    const start = gameStartInputs('Home', bank, categories, isConnection);
-    gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
-  }, dispatch);
+  // a start asked before the web build's bank has arrived waits for it under the overlay
+  const requestStart = useStartRequest(
+    () => {
+      const start = gameStartInputs('Home', bank!, categories, isConnection);
+      gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
+    },
+    dispatch,
+    bank !== null,
+  );
 
   const start = () => {
     if (!isPlayableSelection(categories, isConnection)) {

@@ -1,0 +1,97 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/core';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import Home from '../screens/menu/Home';
+import { gameChunk, menuChunk } from './chunks';
+import { lazyScreen } from './lazyScreen';
+import type { RootStackParamList } from './routes';
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The browser's screen stack: React Navigation's own stack router with the
+ * top screen drawn over the window and the covered ones kept alive, hidden.
+ * The native stack draws no transition in a browser either; this one leaves
+ * out its headers and animation code.
+ */
+function WebStackNavigator({ id, initialRouteName, children, layout, screenListeners, screenOptions, screenLayout, UNSTABLE_router }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          return (
+            <View key={route.key} aria-hidden={!focused} style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}>
+              <View style={styles.content}>
+                <View style={styles.screen}>{descriptors[route.key].render()}</View>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+// the same route table as the phone's stack, typed as that one (a type only: its code stays out)
+const Web: ReturnType<typeof createNativeStackNavigator<RootStackParamList>> = createNavigatorFactory(WebStackNavigator)();
+
+const Playing = lazyScreen(gameChunk, (chunk) => chunk.Playing);
+const Categories = lazyScreen(menuChunk, (chunk) => chunk.Categories);
+const Options = lazyScreen(menuChunk, (chunk) => chunk.Options);
+const Statistics = lazyScreen(menuChunk, (chunk) => chunk.Statistics);
+
+/** The route table; Home comes with the page, the other screens in chunks fetched after it. */
+export default function Stack() {
+  return (
+    <Web.Navigator initialRouteName="Home">
+      <Web.Screen name="Home" component={Home} />
+      <Web.Screen name="Playing" component={Playing} />
+      <Web.Screen name="Categories" component={Categories} />
+      <Web.Screen name="Options" component={Options} />
+      <Web.Screen name="Statistics" component={Statistics} />
+    </Web.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: {
+    flex: 1,
+  },
+  content: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+  },
+  screen: {
+    flex: 1,
+  },
+});
