@@ -14,10 +14,13 @@ export const brotlied = (data: Buffer | string) =>
 const TARGET_GZIP = 160 * 1024;
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-/** The scripts the page itself names: what must arrive before anything is drawn. */
+/**
+ * The scripts the page itself names or holds (written in by the build, each
+ * with its file in data-src): what must arrive before anything is drawn.
+ */
 function initialScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  return [...html.matchAll(/<script[^>]+(?:data-src|src)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
 }
 
 function allScripts(dist: string): string[] {
@@ -70,7 +73,7 @@ export const bundle: BenchSection = {
     const total = sizes(dist, all);
     const packages = byPackage(dist, initial);
     const rows: [string, string][] = [
-      ['initial JS (the scripts index.html names)', `${initial.length} file(s): ${row(first)}`],
+      ['initial JS (the scripts of index.html)', `${initial.length} file(s): ${row(first)}`],
       ['  target gzip -9', `≤ ${kb(TARGET_GZIP)}`],
       ['total JS (every script of the export)', `${all.length} file(s): ${row(total)}`],
     ];

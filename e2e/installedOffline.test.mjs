@@ -139,7 +139,7 @@ test('a new build takes over at the next load: build A visited, build B publishe
     env: { ...process.env, EXPO_PUBLIC_SIMULATED_ADS: 'off' },
   });
   assert.equal(built.status, 0, 'build B failed');
-  const scriptOf = (dir) => readFileSync(join(dir, 'index.html'), 'utf8').match(/src="([^"]+\/index-[^"]+\.js)"/)[1];
+  const scriptOf = (dir) => readFileSync(join(dir, 'index.html'), 'utf8').match(/data-src="([^"]+\/index-[^"]+\.js)"/)[1];
   assert.notEqual(scriptOf(buildB), scriptOf(distDir()), 'build B has the same script as A');
 
   const { context, page } = await newPhonePage(served.browser);
@@ -148,7 +148,7 @@ test('a new build takes over at the next load: build A visited, build B publishe
     await restartWith(page, served.server.url, { isAdd: true }, []);
     await controlled(page);
     await page.getByTestId('simulated-banner').waitFor();
-    const runningScript = () => page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/web/index-"]').getAttribute('src'));
+    const runningScript = () => page.evaluate(() => document.querySelector('script[data-src*="/_expo/static/js/web/index-"]').getAttribute('data-src'));
     assert.equal(await runningScript(), scriptOf(distDir()));
 
     served.server.publish(buildB);

@@ -43,6 +43,21 @@ export function manifest(base: string, icons: ReturnType<typeof webIcons>) {
   };
 }
 
+/**
+ * The page's own scripts written into the page: on a slow network every
+ * request costs a round trip (over half a second on a slow phone's 4G), so
+ * the first frame waits for one response instead of two. Each keeps its file
+ * name in `data-src` (the file stays beside it for its source map). Text that
+ * would end or confuse the script element in HTML is refused, not rewritten.
+ */
+export function withScriptsInline(html: string, readScript: (src: string) => string): string {
+  return html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
+    const code = readScript(src);
+    if (/<\/script|<!--/i.test(code)) throw new Error(`${src} holds "</script" or "<!--" and cannot be written into the page`);
+    return `<script data-src="${src}">${code}</script>`;
+  });
+}
+
 /** The page with its manifest, touch icon and the title picture (Home's largest paint) asked for at once. */
 export function publishedPage(html: string, base: string, titlePicture: string): string {
   const links = [
@@ -85,7 +100,11 @@ async function main() {
   writeFileSync(path.join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest(base, icons), null, 2)}\n`);
   const title = readdirSync(path.join(out, 'assets', 'assets')).find((f) => /^imagen\.[0-9a-f]+\.png$/.test(f));
   if (!title) throw new Error('the export holds no title picture assets/assets/imagen.*.png');
-  writeFileSync(pagePath, publishedPage(html, base, `assets/assets/${title}`));
+  const page = withScriptsInline(publishedPage(html, base, `assets/assets/${title}`), (src) =>
+    readFileSync(path.join(out, src.slice(base.length)), 'utf8'),
+  );
+  writeFileSync(pagePath, page);
+  const inlined = [...page.matchAll(/<script data-src="([^"]+)"/g)].map((m) => m[1].slice(base.length));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: out,
@@ -97,6 +116,8 @@ async function main() {
       '_expo/static/js/web/*.js',
       'assets/**/*.{ttf,png,gif}',
     ],
+    // the scripts written into the page come with it
+    globIgnores: inlined,
     swDest: path.join(out, 'sw.js'),
     // file names with a content hash need no revision of their own
     dontCacheBustURLsMatching: /\.[0-9a-f]{20,}\./,
