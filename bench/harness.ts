@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 
 /** The browser-test harness of e2e/, seen from the bench. */
 export interface Harness {
-  serveDist: (dir: string, options?: { pictureDelayMs?: number; brotli?: boolean }) => Promise<{ url: string; requests: string[]; close: () => Promise<void> }>;
+  serveDist: (dir: string, options?: { pictureDelayMs?: number; chunkDelayMs?: number; brotli?: boolean }) => Promise<{ url: string; requests: string[]; close: () => Promise<void> }>;
   launchBrowser: () => Promise<Browser>;
   newPhonePage: (
     browser: Browser,

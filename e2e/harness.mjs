@@ -42,13 +42,14 @@ function checkedRoot(dir) {
 
 /**
  * Serves a web build. `pictureDelayMs` holds every answer under /pictures/
- * back for that long, like a slow picture host; `brotli` compresses text
+ * back for that long, like a slow picture host, and `chunkDelayMs` every
+ * script fetched after the page (the screens' chunks); `brotli` compresses text
  * files for a browser that accepts it, as a real host would. Every request
  * path is kept in `requests`. `publish(dir)` serves another build from then
  * on (a new version published); `setDown(true)` drops every request, as an
  * unreachable host.
  */
-export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = false } = {}) {
+export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDelayMs = 0, brotli = false } = {}) {
   let root = checkedRoot(dir);
   let down = false;
   const requests = [];
@@ -75,20 +76,23 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, brotli = 
     }
     const send = () => {
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      // as the README asks of a host: files named by their content kept for ever, the rest revalidated
+      const caching = /\.[0-9a-f]{20,}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
       if (brotli && COMPRESSED.has(extname(file)) && /\bbr\b/.test(req.headers['accept-encoding'] ?? '')) {
         const key = `${file} ${statSync(file).mtimeMs}`;
         if (!compressed.has(key)) {
           compressed.set(key, brotliCompressSync(readFileSync(file), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
         }
         const body = compressed.get(key);
-        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'br', Vary: 'Accept-Encoding' });
+        res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'br', Vary: 'Accept-Encoding', 'Cache-Control': caching });
         res.end(body);
         return;
       }
-      res.writeHead(200, { 'Content-Type': type });
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
       createReadStream(file).pipe(res);
     };
     if (pictureDelayMs > 0 && path.startsWith('/pictures/')) setTimeout(send, pictureDelayMs);
+    else if (chunkDelayMs > 0 && path.startsWith('/_expo/static/js/')) setTimeout(send, chunkDelayMs);
     else send();
   });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
