@@ -8,7 +8,7 @@ export interface Chunk<T> {
   load: () => Promise<T>;
 }
 
-function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
+export function lazyChunk<T>(fetch: () => Promise<T>): Chunk<T> {
   let module: T | undefined;
   let pending: Promise<T> | undefined;
   return {
@@ -24,5 +24,5 @@ function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
   };
 }
 
-export const gameChunk = chunk(() => import('./gameChunk'));
-export const menuChunk = chunk(() => import('./menuChunk'));
+export const gameChunk = lazyChunk(() => import('./gameChunk'));
+export const menuChunk = lazyChunk(() => import('./menuChunk'));
