@@ -25,6 +25,8 @@ const TRACK = 4;
 export default function AmountQuestions({ amountQuestions, setOptionsUser }: Props) {
   const optionStyle = useOptionStyle();
   const [focusShown, setFocusShown] = useState(false);
+  // the row takes the width its frame reports, as the phone slider's does (the same rounding)
+  const [width, setWidth] = useState(0);
   const share = (100 * (amountQuestions - MIN)) / (MAX - MIN);
   const set = (value: number) => {
     const next = Math.min(MAX, Math.max(MIN, Math.round(value / STEP) * STEP));
@@ -41,8 +43,8 @@ export default function AmountQuestions({ amountQuestions, setOptionsUser }: Pro
     <View style={optionStyle.amountQuestions}>
       <Text style={optionStyle.heading}>Mueve el cursor para elegír la cantidad de preguntas</Text>
       <Text style={optionStyle.amount}>{amountQuestions}</Text>
-      <View style={[optionStyle.slider, styles.frame]}>
-        <View style={styles.row}>
+      <View style={[optionStyle.slider, styles.frame]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <View style={[styles.row, { width }]}>
           <View pointerEvents="none" style={[styles.track, { backgroundColor: colors.button, flexGrow: share }]} />
           <View pointerEvents="none" style={[styles.thumb, focusShown ? styles.thumbFocused : null]} />
           <View pointerEvents="none" style={[styles.track, { backgroundColor: colors.pressed, flexGrow: 100 - share }]} />
@@ -92,7 +94,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignContent: 'center',
     zIndex: 1,
-    width: '100%',
   },
   track: {
     height: TRACK,
