@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
@@ -18,30 +18,43 @@ export default function Container({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
   const frame = phoneFrame(window);
   return (
-    <ScrollView
-      testID="page"
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
-      scrollEnabled={frame.height > window.height}
-    >
-      <View
-        testID="container"
-        style={[
-          styles.frame,
-          { width: frame.width, height: frame.height, paddingTop: insets.top, paddingBottom: insets.bottom },
-        ]}
-      >
-        <ScreenSizeContext.Provider value={frame}>{children}</ScreenSizeContext.Provider>
+    // the page scrolls as a scroll view's box would (its styles, without its
+    // code: the first load carries no scroll view otherwise)
+    <View testID="page" style={[styles.page, frame.height > window.height ? null : styles.scrollDisabled]}>
+      <View collapsable={false} style={styles.pageContent}>
+        <View
+          testID="container"
+          style={[
+            styles.frame,
+            { width: frame.width, height: frame.height, paddingTop: insets.top, paddingBottom: insets.bottom },
+          ]}
+        >
+          <ScreenSizeContext.Provider value={frame}>{children}</ScreenSizeContext.Provider>
+        </View>
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
+// a browser's overflow styles, which React Native's style types do not name
+const scrolling = {
+  flexGrow: 1,
+  flexShrink: 1,
+  transform: 'translateZ(0)',
+  WebkitOverflowScrolling: 'touch',
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+} as unknown as ViewStyle;
+const scrollDisabled = { overflowX: 'hidden', overflowY: 'hidden', touchAction: 'none' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   page: {
+    ...scrolling,
     flex: 1,
     backgroundColor: colors.background,
   },
+  scrollDisabled,
   pageContent: {
     alignItems: 'center',
   },
