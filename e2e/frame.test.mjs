@@ -104,3 +104,35 @@ test('the sizes follow a change of the window while a screen is open, which keep
   assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });
+
+test('a phone on its side: a game opened from the foot of the category screen, and each next question, show their prompt', async () => {
+  const { context, page } = await newPhonePage(served.browser, { viewport: { width: 844, height: 390 } });
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5 }, []);
+  const pageTop = () => page.getByTestId('page').evaluate((el) => el.scrollTop);
+  const promptInView = async () => {
+    const box = await page.getByText(/^Departamento en el que está la provincia de$/).first().boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= 390;
+  };
+  // nothing selected: "INICIAR" opens the category screen, whose own "INICIAR" lies at its foot
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).tap();
+  await page.getByRole('checkbox', { name: 'Provincias', exact: true }).tap();
+  const start = page.getByRole('button', { name: 'INICIAR', exact: true }).last();
+  await start.scrollIntoViewIfNeeded();
+  assert.ok((await pageTop()) > 0, 'the page was scrolled to reach the foot');
+  await start.tap();
+  await page.getByText('1/5', { exact: true }).waitFor();
+  assert.equal(await pageTop(), 0);
+  assert.ok(await promptInView(), 'the first prompt is in view');
+  // the player scrolls down to the options, answers and goes on: the next prompt comes into view
+  const option = page.locator('[role="button"]:not([aria-label*="Ayuda"])').last();
+  await option.scrollIntoViewIfNeeded();
+  assert.ok((await pageTop()) > 0);
+  await option.tap();
+  await page.getByRole('button', { name: /Toca para continuar$/ }).last().tap();
+  await page.getByText('2/5', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Departamento'));
+  assert.ok(await promptInView(), 'the second prompt is in view');
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});

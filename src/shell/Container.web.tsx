@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
+import { setScrollPage } from './pageScroll';
 import { phoneFrame } from './phoneFrame';
 import { ScreenSizeContext } from './sizes';
 
@@ -20,7 +21,7 @@ export default function Container({ children }: { children: ReactNode }) {
   return (
     // the page scrolls as a scroll view's box would (its styles, without its
     // code: the first load carries no scroll view otherwise)
-    <View testID="page" style={[styles.page, frame.height > window.height ? null : styles.scrollDisabled]}>
+    <View testID="page" ref={(node) => setScrollPage(node as unknown as HTMLElement | null)} style={[styles.page, frame.height > window.height ? null : styles.scrollDisabled]}>
       <View collapsable={false} style={styles.pageContent}>
         <View
           testID="container"

@@ -1,6 +1,8 @@
 import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+
+import { scrollPageToTop } from './pageScroll';
 
 // The frame's pink shows behind every screen.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
@@ -11,5 +13,18 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * container's address-bar linking is left out with its code.
  */
 export default function NavigationHost({ children }: { children: ReactNode }) {
-  return <BaseNavigationContainer theme={theme}>{children}</BaseNavigationContainer>;
+  const shownRoute = useRef<string | undefined>(undefined);
+  return (
+    <BaseNavigationContainer
+      theme={theme}
+      onStateChange={(state) => {
+        // a screen that comes up is shown from its top
+        const route = state?.routes[state.index]?.key;
+        if (route !== shownRoute.current) scrollPageToTop();
+        shownRoute.current = route;
+      }}
+    >
+      {children}
+    </BaseNavigationContainer>
+  );
 }

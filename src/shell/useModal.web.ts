@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
+import { scrollIntoPage } from './pageScroll';
 import type { ModalOptions } from './useModal';
 
 /**
@@ -99,6 +100,8 @@ function focusTitleUnder(from: HTMLElement | null): void {
     );
     if (title) {
       focus(title);
+      // the title after a panel is the next question's prompt: the player reads it first
+      scrollIntoPage(title);
       return;
     }
   }
