@@ -1,29 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { questions } from '../src/engine/questions';
-import { copyOfInitialState } from '../src/state/initialState';
 import type { BenchResult, BenchSection } from './BenchSection';
 import { loadHarness, type Harness } from './harness';
+import { STORAGE_KEY as KEY, heaviestStartScript, isRestored } from './heaviestStart';
 import { pageProbesScript } from './pageProbes';
 import { webExport } from './webExport';
 
 const RUNS = 10;
-const KEY = 'user_game_storage_pe';
-
-// The heaviest start: every category, 30 questions of 8 options. Stored
-// spread over lines, so the app's compact write-back shows the restore is done.
-function storedRecord(isAdd: boolean): string {
-  const record = copyOfInitialState();
-  record.amountQuestions = 30;
-  record.amountOptions = 8;
-  record.isAdd = isAdd;
-  for (const entry of record.categories) entry.isSelect = true;
-  return JSON.stringify(record, null, 1);
-}
-
-function storeOnFirstLoad(text: string): string {
-  return `if (localStorage.getItem(${JSON.stringify(KEY)}) === null) localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(text)});`;
-}
 
 const median = (values: readonly number[]) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -38,17 +22,14 @@ const readMarks = (page: Page) => page.evaluate(() => (window as unknown as { __
 
 /** Waits until the stored record has been read and written back by the app. */
 async function restored(page: Page) {
-  await page.waitForFunction((key) => {
-    const text = localStorage.getItem(key);
-    return text !== null && !text.includes('\n');
-  }, KEY);
+  await page.waitForFunction(isRestored, KEY);
 }
 
 async function oneStart(harness: Harness, browser: Awaited<ReturnType<Harness['launchBrowser']>>, url: string) {
   const prompts = [...new Set(questions.map((q) => q.question))];
   const { context, page } = await harness.newPhonePage(browser);
   try {
-    await context.addInitScript(storeOnFirstLoad(storedRecord(true)));
+    await context.addInitScript(heaviestStartScript());
     await context.addInitScript(pageProbesScript(prompts));
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __marks: Marks }).__marks.home !== undefined);

@@ -1,29 +1,14 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { copyOfInitialState } from '../src/state/initialState';
 import type { BenchResult, BenchSection } from './BenchSection';
 import { gameDriverScript } from './gameDriver';
 import { loadHarness } from './harness';
+import { HEAVIEST_OPTIONS as OPTIONS, HEAVIEST_QUESTIONS as QUESTIONS, STORAGE_KEY as KEY, heaviestStartScript, isRestored } from './heaviestStart';
 import { heapParts, type HeapParts } from './heapSnapshot';
 import { webExport } from './webExport';
 
 const GAMES = 10;
-const QUESTIONS = 30;
-const OPTIONS = 8;
-const KEY = 'user_game_storage_pe';
 const TARGET_GROWTH_PERCENT = 10;
-
-// Every category, the longest games with the most options, ads on: the game
-// screen, its option lists, its ad listeners and its pictures all come and go
-// ten times.
-function storedRecord(): string {
-  const record = copyOfInitialState();
-  record.amountQuestions = QUESTIONS;
-  record.amountOptions = OPTIONS;
-  record.isAdd = true;
-  for (const entry of record.categories) entry.isSelect = true;
-  return JSON.stringify(record, null, 1);
-}
 
 /**
  * Used JS heap of the page after garbage collection. The collection is run
@@ -52,15 +37,14 @@ async function measureHeap(): Promise<BenchResult> {
   const browser = await harness.launchBrowser();
   try {
     const { context, page } = await harness.newPhonePage(browser);
-    const record = storedRecord();
-    await context.addInitScript(
-      `if (localStorage.getItem(${JSON.stringify(KEY)}) === null) localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(record)});`,
-    );
+    // the heaviest start, played ten times: the game screen, its option lists,
+    // its ad listeners and its pictures all come and go
+    await context.addInitScript(heaviestStartScript());
     await context.addInitScript(gameDriverScript);
     await page.goto(server.url);
     await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
     // the stored record has been read and written back compact
-    await page.waitForFunction((key) => !(localStorage.getItem(key) ?? '\n').includes('\n'), KEY);
+    await page.waitForFunction(isRestored, KEY);
     const cdp = await context.newCDPSession(page);
 
     const atHome = await heapAfterGc(page, cdp);

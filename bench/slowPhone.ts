@@ -1,29 +1,17 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { questions } from '../src/engine/questions';
-import { copyOfInitialState } from '../src/state/initialState';
 import type { BenchResult, BenchSection } from './BenchSection';
 import { loadHarness, type Harness } from './harness';
+import { STORAGE_KEY as KEY, heaviestStartScript, isRestored } from './heaviestStart';
 import { pageProbesScript } from './pageProbes';
 import { webExport } from './webExport';
 
 const LOADS = 5;
 const RATES = [4, 6] as const;
-const KEY = 'user_game_storage_pe';
 // DevTools' "Slow 4G" preset
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const TARGETS = { homeMs: 2500, lcpMs: 2500, startMs: 300 };
-
-// Every category, 30 questions of 8 options, ads on; spread over lines, so
-// the app's compact write-back shows the restore is done.
-function storedRecord(): string {
-  const record = copyOfInitialState();
-  record.amountQuestions = 30;
-  record.amountOptions = 8;
-  record.isAdd = true;
-  for (const entry of record.categories) entry.isSelect = true;
-  return JSON.stringify(record, null, 1);
-}
 
 // Paints and the largest paint as the page's own observers see them.
 const PAINTS_SCRIPT = `(() => {
@@ -74,10 +62,7 @@ async function oneLoad(harness: Harness, browser: Awaited<ReturnType<Harness['la
   const prompts = [...new Set(questions.map((q) => q.question))];
   const { context, page } = await harness.newPhonePage(browser);
   try {
-    const record = storedRecord();
-    await context.addInitScript(
-      `if (localStorage.getItem(${JSON.stringify(KEY)}) === null) localStorage.setItem(${JSON.stringify(KEY)}, ${JSON.stringify(record)});`,
-    );
+    await context.addInitScript(heaviestStartScript());
     await context.addInitScript(pageProbesScript(prompts));
     await context.addInitScript(PAINTS_SCRIPT);
     const cdp = await context.newCDPSession(page);
@@ -90,7 +75,7 @@ async function oneLoad(harness: Harness, browser: Awaited<ReturnType<Harness['la
     await page.waitForFunction(() => (window as unknown as { __marks: { home?: number } }).__marks.home !== undefined, null, {
       timeout: 60_000,
     });
-    await page.waitForFunction((key) => !(localStorage.getItem(key) ?? '\n').includes('\n'), KEY, { timeout: 60_000 });
+    await page.waitForFunction(isRestored, KEY, { timeout: 60_000 });
     // everything the page fetches after Home (chunks, the service worker's copies) has arrived
     await quietAfterLoad;
     const seen = await page.evaluate(() => {

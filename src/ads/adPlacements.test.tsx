@@ -5,7 +5,8 @@ import { copyOfInitialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { answerConnected } from '../testing/network';
 import { renderApp } from '../testing/renderApp';
-import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, REWARD_BUTTON, button } from '../testing/screenNames';
+import { ANSWER_PANEL, END_OVERLAY, REWARD_BUTTON, button } from '../testing/screenNames';
+import { firstOfferedOption } from '../testing/gameSteps';
 import { settle } from '../testing/settle';
 import type { FakeAd } from './testing/FakeAd';
 
@@ -47,11 +48,7 @@ async function press(name: string | RegExp) {
 /** Every question of the game answered with its first option, up to the end overlay. */
 async function answerAll() {
   for (let question = 0; question < 5; question += 1) {
-    const option = screen
-      .getAllByRole('button')
-      .map((node) => String(node.props.accessibilityLabel ?? ''))
-      .find((name) => name !== '' && !HELPS_BUTTON.test(name));
-    await press(option!);
+    await press(firstOfferedOption());
     if (question < 4) await press(ANSWER_PANEL);
   }
 }

@@ -7,14 +7,14 @@ import type { MockAd } from '../../__mocks__/react-native-google-mobile-ads';
 import { copyOfInitialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { renderApp } from '../testing/renderApp';
+import { firstOfferedOption } from '../testing/gameSteps';
+import { REWARD_BUTTON } from '../testing/screenNames';
 import { settle } from '../testing/settle';
 
 // The rewarded help through the whole app and the phone's own placements, over the
 // ad SDK's mock: the service's events after show() in each order the SDK sends them.
 
 const rewarded = () => (sdk as typeof sdk & { __createdAds: MockAd[] }).__createdAds.find((ad) => ad.kind === 'rewarded')!;
-const REWARD_BUTTON = 'Ayudas x2, ver un video';
-const HELPS_BUTTON = /^Ayuda, (\d+) disponibles$/;
 
 jest.setTimeout(30_000);
 
@@ -44,11 +44,7 @@ async function playToFinalPanel() {
   await settle();
   await press('INICIAR');
   for (let question = 0; question < 5; question += 1) {
-    const option = screen
-      .getAllByRole('button')
-      .map((node) => String(node.props.accessibilityLabel ?? ''))
-      .find((name) => name !== '' && !HELPS_BUTTON.test(name));
-    await press(option!);
+    await press(firstOfferedOption());
     await press(question < 4 ? /Toca para continuar$/ : '¡Juego Terminado! Toca para continuar');
   }
   expect(screen.getByRole('button', { name: 'CONTINUAR' })).toBeOnTheScreen();

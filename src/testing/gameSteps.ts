@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
 import { seededRandom } from '../engine/testing/seededRandom';
-import { ANSWER_PANEL, button } from './screenNames';
+import { ANSWER_PANEL, HELPS_BUTTON, button } from './screenNames';
 import { testBank } from './testBank';
 
 // Steps the game screen tests share: a Game list made by the engine from the
@@ -23,6 +23,16 @@ export function shownRecord(): Question {
 }
 
 /** Whether the named option can be pressed now. */
+/** The name of the first option on the screen, whatever the question: the first named button but the helps. */
+export function firstOfferedOption(): string {
+  const option = screen
+    .getAllByRole('button')
+    .map((node) => String(node.props.accessibilityLabel ?? ''))
+    .find((name) => name !== '' && !HELPS_BUTTON.test(name));
+  if (option === undefined) throw new Error('no option on the screen');
+  return option;
+}
+
 export const isEnabled = (name: string | RegExp) => screen.queryByRole('button', { name, disabled: false }) !== null;
 
 /** The option a player presses to answer the shown question right or wrong (an enabled one). */
