@@ -56,7 +56,6 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
             </View>
           );
         })}
-        <GameWarmUp />
       </View>
     </NavigationContent>
   );
@@ -69,8 +68,6 @@ const Playing = lazyScreen(gameChunk, (chunk) => chunk.Playing);
 const Categories = lazyScreen(menuChunk, (chunk) => chunk.Categories);
 const Options = lazyScreen(menuChunk, (chunk) => chunk.Options);
 const Statistics = lazyScreen(menuChunk, (chunk) => chunk.Statistics);
-// the game screen drawn once, hidden, before the first game (see GameWarmUp)
-const GameWarmUp = lazyScreen(gameChunk, (chunk) => chunk.GameWarmUp);
 
 /** The route table; Home comes with the page, the other screens in chunks fetched after it. */
 export default function Stack() {

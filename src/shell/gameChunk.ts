@@ -1,5 +1,4 @@
 // The web build's chunk of the game: the game screen and the question bank
 // travel together, so a start waits for one fetch at most.
 export { default as Playing } from '../screens/game/Playing';
-export { default as GameWarmUp } from '../screens/game/GameWarmUp';
 export { questions } from '../engine/questions';

@@ -1,8 +1,78 @@
+import { View } from 'react-native';
+
+import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
-import GameView from './GameView';
+import Answer from './Answer';
+import Finish from './Finish';
+import GameStatistics from './GameStatistics';
+import GridOptions from './GridOptions';
+import PreFinish from './PreFinish';
+import Question from './Question';
+import { usePlayingStyles } from './playingStyles';
 import { useGameController } from './useGameController';
 
 /** The game screen: one game and its reviews, from the first question to the return to Home. */
 export default function Playing(props: ScreenProps<'Playing'>) {
-  return <GameView game={useGameController(props)} />;
+  const playingStyles = usePlayingStyles();
+  const generalStyles = useGeneralStyles();
+  const game = useGameController(props);
+  const { state, current } = game;
+  if (!current) return <View style={generalStyles.screen} />;
+
+  return (
+    <View style={generalStyles.screen}>
+      <View style={playingStyles.questionBand}>
+        <Question question={current} />
+      </View>
+      <View style={playingStyles.statusBand}>
+        <GameStatistics
+          seconds={state.seconds}
+          minutes={state.minutes}
+          realSeconds={state.realSeconds}
+          realMinutes={state.realMinutes}
+          setSeconds={game.setSeconds}
+          setMinutes={game.setMinutes}
+          isCorrect={state.isCorrect}
+          isIncorrect={state.isIncorrect}
+          isPreFinish={state.isPreFinish}
+          isFinish={state.isFinish}
+          isGameError={state.isGameError}
+          isHelped={state.isHelped}
+          helps={game.helps}
+          changeHelp={game.changeHelp}
+          questions={game.passLength}
+          numberQuestion={state.questionIndex + 1}
+        />
+      </View>
+      <View style={playingStyles.answerBand}>
+        {state.isCorrect || state.isIncorrect ? (
+          <Answer answer={state.isCorrect} correctAnswer={current.answer} continueGame={game.continueGame} />
+        ) : (
+          <GridOptions
+            options={current.options}
+            amountOptions={game.amountOptions}
+            isHelped={state.isHelped}
+            optionsHelped={state.optionsHelped}
+            nextQuestion={game.nextQuestion}
+          />
+        )}
+      </View>
+      {state.isPreFinish ? <PreFinish preFinish={game.preFinish} /> : null}
+      {state.isFinish ? (
+        <Finish
+          seconds={state.realSeconds}
+          minutes={state.realMinutes}
+          corrects={state.corrects}
+          questions={game.passLength}
+          isGameError={state.isGameError}
+          rewardDelivered={state.rewardDelivered}
+          isRecompensadoLoaded={game.isRecompensadoLoaded}
+          isConnection={game.isConnection}
+          showErrors={game.showErrors}
+          continueHome={game.continueHome}
+          changeHelp={game.changeHelp}
+        />
+      ) : null}
+    </View>
+  );
 }

@@ -211,6 +211,3 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     setMinutes: useCallback((minutes: number) => send({ type: 'clock', minutes }), [send]),
   };
 }
-
-/** What the game screen draws from, and the presses it hands back. */
-export type GameController = ReturnType<typeof useGameController>;
