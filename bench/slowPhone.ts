@@ -7,7 +7,10 @@ import { STORAGE_KEY as KEY, heaviestStartScript, isRestored } from './heaviestS
 import { pageProbesScript } from './pageProbes';
 import { webExport } from './webExport';
 
-const LOADS = 5;
+// Single loads spread widely on a slowed CPU (the start from about 150 to
+// 450 ms), and a slower spell of the machine moves even the medians: nine
+// loads per rate keep one odd load from moving the median.
+const LOADS = 9;
 const RATES = [4, 6] as const;
 // DevTools' "Slow 4G" preset
 const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
@@ -122,13 +125,12 @@ async function measure(): Promise<BenchResult> {
   const server = await harness.serveDist(webExport(), { brotli: true });
   const browser = await harness.launchBrowser();
   try {
-    const byRate = new Map<number, Load[]>();
+    const byRate = new Map<number, Load[]>(RATES.map((rate) => [rate, []]));
     // one load first so the server has compressed every file once
     await oneLoad(harness, browser, server.url, 1);
-    for (const rate of RATES) {
-      const loads: Load[] = [];
-      for (let i = 0; i < LOADS; i += 1) loads.push(await oneLoad(harness, browser, server.url, rate));
-      byRate.set(rate, loads);
+    // the rates take turns, so a slower spell of the machine weighs on both alike
+    for (let i = 0; i < LOADS; i += 1) {
+      for (const rate of RATES) byRate.get(rate)!.push(await oneLoad(harness, browser, server.url, rate));
     }
     const figure = (rate: number, pick: (load: Load) => number) => median(byRate.get(rate)!.map(pick));
     const runs = (rate: number, pick: (load: Load) => number) =>
