@@ -24,7 +24,23 @@ const PAINTS_SCRIPT = `(() => {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
 
+// The same string work for 300 ms in the slowed page, counted in rounds per
+// ms: the machine's own slower spells show in it beside the figures.
+const SPEED_PROBE = () => {
+  const start = performance.now();
+  let rounds = 0;
+  let text = '';
+  while (performance.now() - start < 300) {
+    text += String.fromCharCode(97 + (rounds % 26));
+    if (text.length > 10_000) text = '';
+    rounds += 1;
+  }
+  return rounds / (performance.now() - start);
+};
+
 interface Load {
+  /** how fast the slowed page ran just after: loop rounds per ms */
+  speed: number;
   fcp: number;
   lcp: number;
   home: number;
@@ -98,7 +114,9 @@ async function oneLoad(harness: Harness, browser: Awaited<ReturnType<Harness['la
       })
       .then(() => true, () => false);
     const marks = await page.evaluate(() => (window as unknown as { __marks: { press?: number; question?: number } }).__marks);
+    const speed = await page.evaluate(SPEED_PROBE);
     return {
+      speed,
       fcp: seen.fcp,
       lcp: seen.lcp,
       home: seen.home,
@@ -149,6 +167,7 @@ async function measure(): Promise<BenchResult> {
       rows.push([`  runs at ${rate}× (ms): largest paint`, runs(rate, (l) => l.lcp)]);
       rows.push([`  runs at ${rate}× (ms): "INICIAR" → question`, runs(rate, (l) => l.start)]);
     }
+    for (const rate of RATES) rows.push([`  runs at ${rate}× : page speed (rounds/ms)`, runs(rate, (l) => l.speed)]);
     rows.push(['  medians of', `${LOADS} fresh loads per rate; 47 categories, 30 questions, 8 options; "INICIAR" pressed once the network is quiet`]);
     const errors = [...byRate.values()].flat().reduce((s, l) => s + l.errors, 0);
     rows.push(['console errors', String(errors)]);
@@ -159,6 +178,7 @@ async function measure(): Promise<BenchResult> {
       figures[`homeInteractiveMs${rate}x`] = figure(rate, (l) => l.home);
       figures[`bytesBeforeHome${rate}x`] = figure(rate, (l) => l.bytesBeforeHome);
       figures[`startToFirstQuestionMs${rate}x`] = figure(rate, (l) => l.start);
+      figures[`pageSpeed${rate}x`] = figure(rate, (l) => l.speed);
     }
     return { rows, figures };
   } finally {
