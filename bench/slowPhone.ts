@@ -166,8 +166,8 @@ async function measure(): Promise<BenchResult> {
       rows.push([`  runs at ${rate}× (ms): Home`, runs(rate, (l) => l.home)]);
       rows.push([`  runs at ${rate}× (ms): largest paint`, runs(rate, (l) => l.lcp)]);
       rows.push([`  runs at ${rate}× (ms): "INICIAR" → question`, runs(rate, (l) => l.start)]);
+      rows.push([`  runs at ${rate}× (rounds per ms): page speed`, runs(rate, (l) => l.speed)]);
     }
-    for (const rate of RATES) rows.push([`  runs at ${rate}× : page speed (rounds/ms)`, runs(rate, (l) => l.speed)]);
     rows.push(['  medians of', `${LOADS} fresh loads per rate; 47 categories, 30 questions, 8 options; "INICIAR" pressed once the network is quiet`]);
     const errors = [...byRate.values()].flat().reduce((s, l) => s + l.errors, 0);
     rows.push(['console errors', String(errors)]);
