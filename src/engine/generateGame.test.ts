@@ -30,8 +30,10 @@ describe('generateGame', () => {
       const game = freshGame(realBank, everyCategory, 30, amountOptions, seed);
       expect(game).toHaveLength(30);
       for (const q of game) {
-        expect(q.options).toHaveLength(amountOptions);
-        expect(new Set(q.options).size).toBe(amountOptions);
+        // a category with fewer answers than the setting offers all of them
+        const expected = Math.min(amountOptions, answersOf.get(q.category)?.size ?? 0);
+        expect(q.options).toHaveLength(expected);
+        expect(new Set(q.options).size).toBe(expected);
         expect(q.options.filter((o) => o === q.answer)).toHaveLength(1);
         for (const o of q.options) expect(answersOf.get(q.category)?.has(o)).toBe(true);
       }
@@ -49,6 +51,22 @@ describe('generateGame', () => {
       }
     }
     expect(chiSquareUniform(slots)).toBeLessThan(CHI2_7DF);
+  });
+
+  test('in a category with fewer answers than the setting, the answer stands in each of the options there are equally often', () => {
+    // three answers, as the provinces of Tumbes, asked with 8 options
+    const bank = ['Tumbes', 'Zarumilla', 'Contralmirante Villar'].map((answer) => record('A', answer, answer));
+    const slots = new Array(3).fill(0);
+    const random = seededRandom(5);
+    for (let i = 0; i < 3000; i += 1) {
+      for (const q of bank) q.options = [];
+      for (const q of generateGame(generateQuestions(bank, selection(['A']), 3, random), bank, 3, 8, random)) {
+        expect(q.options).toHaveLength(3);
+        slots[q.options.indexOf(q.answer)] += 1;
+      }
+    }
+    // chi-square bound for 2 degrees of freedom at p = 0.001
+    expect(chiSquareUniform(slots)).toBeLessThan(13.82);
   });
 
   test('a province question never offers its own department as a wrong option, and each wrong department once', () => {

@@ -5,8 +5,10 @@ import { shuffle } from './shuffle';
  * Gives every record of the Game list its answer options: the answer at a
  * random slot, and at every other slot j the j-th entry of the record's
  * wrong-answer list (the distinct answers of its category other than its own,
- * in random order). A record that already holds options keeps them, so a
- * record asked twice shows one list. Returns the same Game list.
+ * in random order). A category with fewer distinct answers than the setting
+ * asks for offers all of them: the question then has that many options, and
+ * the answer's slot is drawn among those. A record that already holds options
+ * keeps them, so a record asked twice shows one list. Returns the same Game list.
  */
 export function generateGame(
   game: Question[],
@@ -25,9 +27,11 @@ export function generateGame(
     const candidates = (ofCategory.get(record.category) ?? []).filter((other) => other.answer !== record.answer);
     shuffle(candidates, random);
     const wrong = distinctAnswers(candidates, amountOptions);
-    const slot = Math.floor(random() * amountOptions);
+    // the options there are: the setting's number, or the category's answers when fewer
+    const count = Math.min(amountOptions, wrong.length + 1);
+    const slot = Math.floor(random() * count);
     if (record.options.length > 0) continue;
-    record.options = fillSlots(record.answer, wrong, slot, amountOptions);
+    record.options = fillSlots(record.answer, wrong, slot, count);
   }
   return game;
 }
@@ -44,13 +48,12 @@ function distinctAnswers(records: readonly Question[], needed: number): string[]
 }
 
 // Slot j takes wrong[j]; the answer slot takes no wrong answer. When the
-// category runs short of wrong answers, the entry left unused at the answer
-// slot's index fills the first empty slot, and any slot still empty is
-// dropped: the question gets only the distinct options there are.
-function fillSlots(answer: string, wrong: readonly string[], slot: number, amountOptions: number): string[] {
+// list holds one wrong answer fewer than the slots, the entry left unused at
+// the answer slot's index fills the last slot.
+function fillSlots(answer: string, wrong: readonly string[], slot: number, count: number): string[] {
   let spare = slot < wrong.length ? wrong[slot] : undefined;
   const options: string[] = [];
-  for (let j = 0; j < amountOptions; j += 1) {
+  for (let j = 0; j < count; j += 1) {
     if (j === slot) {
       options.push(answer);
     } else if (j < wrong.length) {

@@ -29,6 +29,23 @@ describe('helpsOptions', () => {
     expect(q.options).toEqual(options);
   });
 
+  test.each([
+    // options the question offers (its category may have fewer answers than the setting), setting, disabled
+    [7, 8, 3],
+    [5, 6, 2],
+    [3, 8, 1],
+    [3, 4, 1],
+    [2, 8, 1],
+  ])('a question offering %i options at the setting of %i has %i disabled by a help, never the answer', (shown, amountOptions, disabled) => {
+    const options = Array.from({ length: shown }, (_, i) => (i === shown - 1 ? 'right' : `w${i}`));
+    for (let seed = 1; seed <= 20; seed += 1) {
+      const chosen = helpsOptions(withOptions(options, 'right'), amountOptions, seededRandom(seed));
+      expect(chosen).toHaveLength(disabled);
+      expect(new Set(chosen).size).toBe(disabled);
+      expect(chosen).not.toContain('right');
+    }
+  });
+
   test('at 8 options each of the 7 wrong options is disabled equally often', () => {
     const q = withOptions(['a', 'b', 'c', 'right', 'd', 'e', 'f', 'g'], 'right');
     const random = seededRandom(9);

@@ -1,6 +1,7 @@
 import { MOST_OPTIONS } from './gameSettings';
 import { GROUPS_OUTSIDE_TABLE } from './groupsOutsideTable';
 import type { Question } from './Question';
+import { namesItsPlace, ruledOutByPrompt } from './ruledOutByPrompt';
 
 export interface TableEntry {
   category: string;
@@ -18,8 +19,10 @@ const MAX_SUBJECT = 36;
 const MAX_ANSWER = 25;
 // Official names are never shortened; these are the ones longer than the limit.
 const LONG_OFFICIAL_NAMES: readonly string[] = ['Carmen de la Legua Reynoso'];
-// a question of the most options needs as many distinct wrong answers to choose from
+// a question of the most options needs as many distinct wrong answers to choose from,
+// unless its prompt names a place with fewer members: it then offers them all
 const MIN_WRONG_ANSWERS = MOST_OPTIONS;
+const MIN_WRONG_ANSWERS_OF_A_PLACE = 1;
 const MIN_ASKABLE = 15;
 
 // Categories whose composition is fixed: they must hold enough askable
@@ -106,6 +109,12 @@ export function validateBank(bank: readonly Question[], table: readonly TableEnt
     if (!isImage.has(category)) continue;
     checkCategory(category, records, isImage.get(category) === true, errors, shortfalls);
   }
+  // every wrong option of a question could be its answer as far as the prompt tells
+  for (const [category, out] of ruledOutByPrompt(bank)) {
+    for (const record of byCategory.get(category) ?? []) {
+      if (out.has(record.answer)) errors.push(`the prompt "${record.question}" rules out "${record.answer}": ${show(record)}`);
+    }
+  }
   checkTextComposition(byCategory, table, errors);
   return { errors, shortfalls };
 }
@@ -127,9 +136,10 @@ function checkCategory(category: string, records: readonly Question[], picture: 
 
   const answers = new Set(records.map((r) => r.answer));
   const askable = records.filter((r) => r.isAnswer);
+  const needed = namesItsPlace(prompt) ? MIN_WRONG_ANSWERS_OF_A_PLACE : MIN_WRONG_ANSWERS;
   for (const record of askable) {
     const wrong = answers.size - (answers.has(record.answer) ? 1 : 0);
-    if (wrong < MIN_WRONG_ANSWERS) errors.push(`only ${wrong} distinct wrong answers in its category (${MIN_WRONG_ANSWERS} needed): ${show(record)}`);
+    if (wrong < needed) errors.push(`only ${wrong} distinct wrong answers in its category (${needed} needed): ${show(record)}`);
   }
   if (askable.length < MIN_ASKABLE) {
     const message = `"${category}" holds ${askable.length} askable records (a 30-question game on its own needs ${MIN_ASKABLE})`;

@@ -1,7 +1,6 @@
 import type { DistrictUnit, GeoData } from './geoData';
 import { locatorMap } from './locatorMap';
-import { mapFrame } from './mapFrame';
-import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
+import { PictureCategory, PictureCategoryBuilder } from './PictureCategory';
 
 const LIMA = 'Distritos de Lima Metropolitana';
 const CALLAO = 'Distritos de Callao';
@@ -11,18 +10,12 @@ function answerName(district: DistrictUnit): string {
   return district.name;
 }
 
-const CALLAO_ANSWERS_WANTED = 12;
-
-function centre(frame: ReturnType<typeof mapFrame>, district: DistrictUnit): [number, number] {
-  const [[x0, y0], [x1, y1]] = frame.bounds(district.geometry);
-  return [(x0 + x1) / 2, (y0 + y1) / 2];
-}
-
 /**
  * "Distritos de Lima Metropolitana" (the 43 districts of the province of Lima)
- * and "Distritos de Callao" (its 7 districts, plus the Lima districts nearest
- * to Callao as answer-only records), each district in red among its
- * province's, the other province drawn faintly around them.
+ * and "Distritos de Callao" (its 7 districts), each district in red among its
+ * province's, the other province drawn faintly around them. The prompts name
+ * the province, so each offers its own districts only: the Callao's questions
+ * have at most seven options.
  */
 export function districtCategories(geo: GeoData): PictureCategory[] {
   const lima = geo.limaCallaoDistricts.filter((d) => d.province === 'Lima');
@@ -40,21 +33,6 @@ export function districtCategories(geo: GeoData): PictureCategory[] {
     callaoBuilder.ask(answerName(district), () =>
       locatorMap({ units: callao.map((d) => d.geometry), subject: district.geometry, surroundings: lima.map((d) => d.geometry) }),
     );
-  }
-  // the nearest Lima districts to any Callao district, by the distance between their centres
-  const frame = mapFrame({ type: 'GeometryCollection', geometries: geo.limaCallaoDistricts.map((d) => d.geometry) }, [
-    [0, 0],
-    [1000, 1000],
-  ]);
-  const callaoCentres = callao.map((d) => centre(frame, d));
-  const distance = (d: DistrictUnit) => {
-    const [x, y] = centre(frame, d);
-    return Math.min(...callaoCentres.map(([cx, cy]) => Math.hypot(x - cx, y - cy)));
-  };
-  const nearest = [...lima].sort((a, b) => distance(a) - distance(b) || a.code.localeCompare(b.code));
-  for (const district of nearest) {
-    if (callaoBuilder.answers().size >= CALLAO_ANSWERS_WANTED) break;
-    callaoBuilder.answerOnlyRecord(answerName(district), picturePath(LIMA, answerName(district)));
   }
   return [callaoBuilder.build(), limaBuilder.build()];
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Feature, FeatureCollection, Geometry, LineString, MultiLineString, MultiPolygon, Polygon } from 'geojson';
-import { feature, neighbors } from 'topojson-client';
+import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import { readCsv } from '../readCsv';
 import { readUbigeo, type Ubigeo } from '../ubigeo';
@@ -25,8 +25,6 @@ export interface GeoData {
   departments: Unit[];
   /** the 196 provinces, by ubigeo code */
   provinces: Unit[];
-  /** province codes that share a boundary with each province */
-  provinceNeighbours: Map<string, string[]>;
   /** the 50 districts of the province of Lima and of Callao, from the finer IGN drawing */
   limaCallaoDistricts: DistrictUnit[];
   /** INEI's department limits by code: the places' points were checked against these (lakes are holes in them) */
@@ -83,14 +81,6 @@ export function readGeoData(dataDir: string): GeoData {
   const departments = units('level2', new Map(ubigeo.departments.map((d) => [d.code, d.name])));
   const provinces = units('level3', new Map(ubigeo.provinces.map((p) => [p.code, p.name])));
 
-  const provinceGeometries = level('level3').geometries;
-  const adjacency = neighbors(provinceGeometries as Parameters<typeof neighbors>[0]);
-  const provinceNeighbours = new Map<string, string[]>();
-  const codeOf = (i: number) => String(provinceGeometries[i].id);
-  provinceGeometries.forEach((_, i) => {
-    provinceNeighbours.set(codeOf(i), adjacency[i].map(codeOf).sort());
-  });
-
   const peruCollection = feature(topo, level('level1')) as FeatureCollection<Area>;
   const peru = peruCollection.features[0].geometry;
 
@@ -126,7 +116,6 @@ export function readGeoData(dataDir: string): GeoData {
     peru,
     departments,
     provinces,
-    provinceNeighbours,
     limaCallaoDistricts,
     departmentLimits,
     rivers,

@@ -1,10 +1,6 @@
 import type { GeoData } from './geoData';
 import { locatorMap } from './locatorMap';
-import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
-
-// Below this many answers a department's category borrows the names of
-// neighbouring provinces as answer-only records.
-export const PROVINCE_ANSWERS_WANTED = 12;
+import { PictureCategory, PictureCategoryBuilder } from './PictureCategory';
 
 function provincesCategoryName(department: string): string {
   return `Provincias de ${department}`;
@@ -12,9 +8,9 @@ function provincesCategoryName(department: string): string {
 
 /**
  * "Provincias de <department>", one category per department: each province in
- * red inside its department. Small departments add answer-only records with
- * the provinces of the neighbouring departments that touch them; those point
- * at the neighbour's own picture.
+ * red inside its department. The prompt names the department, so its own
+ * provinces are the only options: a department of three provinces asks with
+ * three options whatever the setting.
  */
 export function provinceCategories(geo: GeoData): PictureCategory[] {
   return geo.ubigeo.departments
@@ -31,24 +27,6 @@ export function provinceCategories(geo: GeoData): PictureCategory[] {
       const surroundings = department.code === '15' ? geo.departments.filter((d) => d.code === '07').map((d) => d.geometry) : [];
       for (const province of provinces) {
         builder.ask(province.name, () => locatorMap({ units, subject: province.geometry, outline, surroundings }));
-      }
-
-      // neighbours first, then their neighbours, until there are enough names
-      const seen = new Set(provinces.map((p) => p.code));
-      let ring = provinces.map((p) => p.code);
-      while (builder.answers().size < PROVINCE_ANSWERS_WANTED && ring.length > 0) {
-        const next = [...new Set(ring.flatMap((code) => geo.provinceNeighbours.get(code) ?? []))]
-          .filter((code) => !seen.has(code) && !code.startsWith('07'))
-          .sort();
-        for (const code of next) {
-          seen.add(code);
-          const answers = builder.answers();
-          if (answers.size >= PROVINCE_ANSWERS_WANTED) break;
-          const neighbour = geo.ubigeo.provinces.find((p) => p.code === code);
-          if (!neighbour || answers.has(neighbour.name)) continue;
-          builder.answerOnlyRecord(neighbour.name, picturePath(provincesCategoryName(neighbour.department), neighbour.name));
-        }
-        ring = next;
       }
       return builder.build();
     });

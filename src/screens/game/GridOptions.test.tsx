@@ -50,6 +50,26 @@ describe('options grid', () => {
     expect(columns()).toEqual([left, right]);
   });
 
+  test.each([
+    // options shown, the setting, rows of each column
+    { n: 3, amountOptions: 8, rows: 4 },
+    { n: 7, amountOptions: 8, rows: 4 },
+    { n: 5, amountOptions: 6, rows: 3 },
+    { n: 3, amountOptions: 4, rows: 2 },
+  ])('$n options at the setting of $amountOptions keep the buttons of its grid: each column $rows rows', async ({ n, amountOptions, rows }) => {
+    await drawGrid({ options: labels(n), amountOptions });
+    const half = Math.ceil(n / 2);
+    expect(columns().map((c) => c.length)).toEqual([half, n - half]);
+    // the rows without an option are left empty, each taking the room of a button
+    const empty = screen.queryAllByTestId('empty-option');
+    expect(empty).toHaveLength(2 * rows - n);
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'A' }).props.style);
+    for (const cell of empty) {
+      const style = StyleSheet.flatten(cell.props.style);
+      expect([style.flex, style.margin, style.borderWidth]).toEqual([button.flex, button.margin, button.borderWidth]);
+    }
+  });
+
   test('after a help the helped-away options are grey and take no press; the others answer with their text', async () => {
     const nextQuestion = await drawGrid({ options: labels(6), isHelped: true, optionsHelped: ['B', 'D', 'F'] });
     for (const name of ['B', 'D', 'F']) {

@@ -11,15 +11,21 @@ interface Props {
   nextQuestion: (option: string) => void;
 }
 
-/** The options grid: the first half of the options on the left, the rest on the right. */
+/**
+ * The options grid: the first half of the options on the left, the rest on
+ * the right. A question may offer fewer options than the setting (its
+ * category has fewer answers): its buttons keep the size they have in the
+ * setting's grid, each column as many rows high as there.
+ */
 export default function GridOptions({ options, ...rest }: Props) {
   const playingStyles = usePlayingStyles();
   // with an odd number of options the left column takes the extra one
   const half = Math.ceil(options.length / 2);
+  const rows = Math.max(half, Math.ceil(rest.amountOptions / 2));
   return (
     <View style={playingStyles.grid}>
-      <SectionOptions options={options.slice(0, half)} {...rest} />
-      <SectionOptions options={options.slice(half)} {...rest} />
+      <SectionOptions options={options.slice(0, half)} rows={rows} {...rest} />
+      <SectionOptions options={options.slice(half)} rows={rows} {...rest} />
     </View>
   );
 }

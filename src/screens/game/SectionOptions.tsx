@@ -6,13 +6,15 @@ import { usePlayingStyles } from './playingStyles';
 interface Props {
   options: string[];
   amountOptions: number;
+  /** the rows the column is divided into; those without an option stay empty */
+  rows: number;
   isHelped: boolean;
   optionsHelped: string[];
   nextQuestion: (option: string) => void;
 }
 
-/** One column of the options grid; its buttons share its height. */
-export default function SectionOptions({ options, amountOptions, isHelped, optionsHelped, nextQuestion }: Props) {
+/** One column of the options grid: `rows` rows of equal height, an option in each of the first. */
+export default function SectionOptions({ options, amountOptions, rows, isHelped, optionsHelped, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
   return (
     <View style={playingStyles.column}>
@@ -24,6 +26,9 @@ export default function SectionOptions({ options, amountOptions, isHelped, optio
           amountOptions={amountOptions}
           nextQuestion={nextQuestion}
         />
+      ))}
+      {Array.from({ length: Math.max(0, rows - options.length) }, (_, index) => (
+        <View key={`empty-${index}`} testID="empty-option" style={playingStyles.emptyOption} />
       ))}
     </View>
   );

@@ -141,6 +141,13 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     borderColor: colors.onRed,
     borderRadius: h(60),
   },
+  // a row of the grid that the question has no option for: the size of a button, nothing drawn
+  emptyOption: {
+    flex: 1,
+    margin: h(160),
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   optionLabel: {
     color: colors.onRed,
     fontWeight: '500',
