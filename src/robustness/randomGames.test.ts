@@ -171,7 +171,9 @@ class Screen {
     const amountOptions = this.context.amountOptions;
     run.step = `help choice for question ${state.questionIndex}`;
     const helped = state.optionsHelped;
-    if (helped.length !== Math.floor(amountOptions / 2)) fault(run, `a help disables ${helped.length} options`);
+    // half of the options shown, rounded down (a small category shows fewer than the setting)
+    const half = Math.floor(Math.min(amountOptions, q.options.length) / 2);
+    if (helped.length !== half) fault(run, `a help disables ${helped.length} options of ${q.options.length}`);
     if (helped.includes(q.answer)) fault(run, 'a help disables the answer');
     if (helped.some((o) => !q.options.includes(o))) fault(run, 'a help disables a text that is not an option');
   }
