@@ -45,7 +45,7 @@ function checkedRoot(dir) {
  * back for that long, like a slow picture host, and `chunkDelayMs` every
  * script fetched after the page (the screens' chunks); `brotli` compresses text
  * files for a browser that accepts it, as a real host would. Every request
- * path is kept in `requests`. `publish(dir)` serves another build from then
+ * path is kept in `requests`, and with its method in `log`. `publish(dir)` serves another build from then
  * on (a new version published); `setDown(true)` drops every request, as an
  * unreachable host.
  */
@@ -53,10 +53,12 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
   let root = checkedRoot(dir);
   let down = false;
   const requests = [];
+  const log = []; // { method, path } of every request, in order
   const compressed = new Map(); // file → its brotli text, made once
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     requests.push(path);
+    log.push({ method: req.method, path });
     if (down) {
       req.socket.destroy();
       return;
@@ -100,6 +102,7 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
   return {
     url: `http://127.0.0.1:${port}`,
     requests,
+    log,
     publish: (next) => {
       root = checkedRoot(next);
     },

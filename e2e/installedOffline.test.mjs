@@ -15,6 +15,18 @@ const SHOTS = process.env.E2E_SHOTS; // a directory for screenshots of Home inst
 const served = servedBrowserForFile();
 const shoot = (page, name) => (SHOTS ? page.screenshot({ path: join(SHOTS, `${name}.png`) }) : undefined);
 
+/**
+ * Reloads a page of an offline context and keeps it offline. Chromium 150 does not apply
+ * the context's offline emulation to the document a reload makes (there `navigator.onLine`
+ * stays true), so it is set again once the new document is there, as a phone offline is.
+ */
+async function reloadOffline(page, context) {
+  await page.reload({ waitUntil: 'commit' });
+  await context.setOffline(false);
+  await context.setOffline(true);
+  await page.waitForFunction(() => navigator.onLine === false);
+}
+
 /** Waits until the page is controlled by the build's service worker. */
 const controlled = (page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
 
@@ -83,10 +95,13 @@ test('after one visit the build opens offline: Home, the offline category list, 
   served.server.setDown(true);
   await context.setOffline(true);
   try {
-    // what reaches the host, but for the browser's own look for a newer service worker
-    const appRequests = () => served.server.requests.filter((path) => path !== '/sw.js').length;
+    // what reaches the host, but for the browser's own look for a newer service worker and
+    // NetInfo's reachability check (a HEAD of the page): the worker passes that one to the
+    // network, which Chromium's offline emulation does not cover (on a phone offline it fails)
+    const appRequests = () =>
+      served.server.log.filter(({ method, path }) => path !== '/sw.js' && !(method === 'HEAD' && path === '/')).length;
     const before = appRequests();
-    await page.reload();
+    await reloadOffline(page, context);
     await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
     await page.waitForTimeout(300);
     await shoot(page, 'home-offline');
@@ -115,7 +130,7 @@ test('after one visit the build opens offline: Home, the offline category list, 
     // the counts of the game survive one more offline reload
     const counted = (record) => record.categories.reduce((sum, e) => sum + e.questions, 0);
     await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).categories.reduce((s, e) => s + e.questions, 0) === 5, KEY);
-    await page.reload();
+    await reloadOffline(page, context);
     await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).click();
     await page.getByText(/^Cantidad de preguntas: 5$/).first().waitFor();
     assert.equal(counted(await storedRecord(page)), 5);
