@@ -2,25 +2,21 @@
 // (or --out DIR): the export, the web app manifest with its icons, and a
 // Workbox service worker over the export. --source-maps keeps the export's
 // maps (for the bench; they are never precached).
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { webIcons } from '../assets/webIcons';
+import { exportWebPage } from './exportPage';
+
+// Home's largest paint
+export const TITLE_PICTURE = /^imagen\.[0-9a-f]+\.png$/;
 
 const root = path.join(__dirname, '..', '..');
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : undefined;
-}
-
-/** The address the export is served under, as its page names its own script ("/" or "/some/path/"). */
-export function buildBase(html: string): string {
-  const script = html.match(/<script[^>]+src="([^"]*)_expo\/static\/js\/web\/[^"]+\.js"/);
-  if (!script) throw new Error('the exported index.html names no script under _expo/static/js/web/');
-  return script[1] || '/';
 }
 
 export function manifest(base: string, icons: ReturnType<typeof webIcons>) {
@@ -43,68 +39,22 @@ export function manifest(base: string, icons: ReturnType<typeof webIcons>) {
   };
 }
 
-/**
- * The page's own scripts written into the page: on a slow network every
- * request costs a round trip (over half a second on a slow phone's 4G), so
- * the first frame waits for one response instead of two. Each keeps its file
- * name in `data-src` (the file stays beside it for its source map). Text that
- * would end or confuse the script element in HTML is refused, not rewritten.
- */
-export function withScriptsInline(html: string, readScript: (src: string) => string): string {
-  return html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
-    const code = readScript(src);
-    if (/<\/script|<!--/i.test(code)) throw new Error(`${src} holds "</script" or "<!--" and cannot be written into the page`);
-    return `<script data-src="${src}">${code}</script>`;
-  });
-}
-
-/** The page with its manifest, touch icon and the title picture (Home's largest paint) asked for at once. */
-export function publishedPage(html: string, base: string, titlePicture: string): string {
-  const links = [
-    `<link rel="manifest" href="${base}manifest.webmanifest">`,
-    `<link rel="apple-touch-icon" href="${base}icons/icon-192.png">`,
-    `<link rel="preload" as="image" href="${base}${titlePicture}" fetchpriority="high">`,
-  ].join('\n');
-  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
-  return html.replace('</head>', `${links}\n</head>`);
-}
-
 async function main() {
   const out = path.resolve(option('--out') ?? path.join(root, 'dist'));
   const sourceMaps = process.argv.includes('--source-maps');
-  const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        // only this build registers the service worker (never the development server or jest)
-        EXPO_PUBLIC_WEB_SERVICE_WORKER: '1',
-        // Metro's tree shaking (marked unstable by Expo): kept while the whole browser suite passes with it
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-    },
-  );
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
-
-  const pagePath = path.join(out, 'index.html');
-  const html = readFileSync(pagePath, 'utf8');
-  const base = buildBase(html);
+  const { base, inlined } = exportWebPage({
+    projectRoot: root,
+    out,
+    sourceMaps,
+    largestPicture: TITLE_PICTURE,
+    headLinks: (base) => [`<link rel="manifest" href="${base}manifest.webmanifest">`, `<link rel="apple-touch-icon" href="${base}icons/icon-192.png">`],
+    // only this build registers the service worker (never the development server or jest)
+    env: { EXPO_PUBLIC_WEB_SERVICE_WORKER: '1' },
+  });
   const icons = webIcons(root);
   mkdirSync(path.join(out, 'icons'), { recursive: true });
   for (const icon of icons) writeFileSync(path.join(out, 'icons', icon.file), icon.png);
   writeFileSync(path.join(out, 'manifest.webmanifest'), `${JSON.stringify(manifest(base, icons), null, 2)}\n`);
-  const title = readdirSync(path.join(out, 'assets', 'assets')).find((f) => /^imagen\.[0-9a-f]+\.png$/.test(f));
-  if (!title) throw new Error('the export holds no title picture assets/assets/imagen.*.png');
-  const page = withScriptsInline(publishedPage(html, base, `assets/assets/${title}`), (src) =>
-    readFileSync(path.join(out, src.slice(base.length)), 'utf8'),
-  );
-  writeFileSync(pagePath, page);
-  const inlined = [...page.matchAll(/<script data-src="([^"]+)"/g)].map((m) => m[1].slice(base.length));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: out,

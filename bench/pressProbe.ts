@@ -1,0 +1,87 @@
+/**
+ * The script run in the page before the app (plain JavaScript text, so that
+ * no compiler helper leaks into the page), for loads driven through DevTools
+ * alone. It keeps in `window.__probe`:
+ * - `home`: ms since navigation start of the first task after the frame that
+ *   first shows a button "INICIAR", also reported at once to the bench
+ *   through the DevTools binding `__benchReport`;
+ * - `lcp`: the largest contentful paint so far;
+ * - `events`: the browser's event timing entries of presses (pointer, mouse
+ *   and click events; each duration runs from the press to the next paint).
+ * `__probe.center(what, arg)` is the middle of what is to be pressed;
+ * `__probe.until(what, arg)` settles with the time of the first task after
+ * the frame that shows it (see `SHOWN`); `__probe.pressTiming(since)` with
+ * the longest event timing entry of the press begun after `since`.
+ */
+export const pressProbeScript = `(() => {
+  const probe = { events: [], lcp: undefined, home: undefined };
+  window.__probe = probe;
+  const afterFrame = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  const visibleButtons = () => [...document.querySelectorAll('[role="button"]')].filter((b) => b.checkVisibility());
+  const textShown = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent === text && node.parentElement && node.parentElement.checkVisibility()) return true;
+    }
+    return false;
+  };
+  const button = (name) => visibleButtons().find((b) => b.getAttribute('aria-label') === name || (b.textContent || '').trim() === name);
+  const SHOWN = {
+    button,
+    text: textShown,
+    answerPanel: () => visibleButtons().find((b) => /^(Correcto|Incorrecto)\\b.*Toca para continuar$/.test(b.getAttribute('aria-label') || '')),
+  };
+  // the game's options lie in the band below the status bar
+  const firstOption = () => visibleButtons().find(
+    (b) => b.getBoundingClientRect().top > window.innerHeight * 0.55 && b.getAttribute('aria-disabled') !== 'true',
+  );
+  const FIND = { button, answerPanel: SHOWN.answerPanel, firstOption };
+  probe.center = (what, arg) => {
+    const found = FIND[what](arg);
+    if (!found) throw new Error('nothing to press: ' + what + ' ' + (arg || ''));
+    const box = found.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  const waiting = [];
+  const check = () => {
+    for (let i = waiting.length - 1; i >= 0; i -= 1) {
+      if (waiting[i].test()) { const [w] = waiting.splice(i, 1); afterFrame(w.done); }
+    }
+    if (probe.home === undefined && !probe.homeSeen && document.body && button('INICIAR')) {
+      probe.homeSeen = true;
+      afterFrame((t) => { probe.home = t; if (window.__benchReport) window.__benchReport(JSON.stringify({ home: t })); });
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  probe.until = (what, arg, timeoutMs = 30000) => new Promise((done, fail) => {
+    const test = () => Boolean(document.body && SHOWN[what](arg));
+    const timer = setTimeout(() => fail(new Error('not shown in time: ' + what + ' ' + (arg || ''))), timeoutMs);
+    const entry = { test, done: (t) => { clearTimeout(timer); done(t); } };
+    if (test()) afterFrame(entry.done); else waiting.push(entry);
+  });
+  const PRESS_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend']);
+  let heard = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!PRESS_EVENTS.has(e.name)) continue;
+      probe.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+      for (const h of heard.slice()) h();
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // entries under 16 ms are not reported: a press with no entry took at most 8 ms (durations are in steps of 8)
+  probe.pressTiming = (since) => new Promise((done) => {
+    const longest = () => {
+      const mine = probe.events.filter((e) => e.start >= since);
+      return mine.length ? Math.max(...mine.map((e) => e.duration)) : undefined;
+    };
+    const finish = () => { heard = heard.filter((h) => h !== onEntry); clearTimeout(timer); done(longest() ?? 8); };
+    // the click entry comes last; a slow paint may still be on its way
+    const onEntry = () => { if (probe.events.some((e) => e.start >= since && e.name === 'click')) finish(); };
+    heard.push(onEntry);
+    const timer = setTimeout(finish, 1000);
+    onEntry();
+  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;

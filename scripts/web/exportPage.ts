@@ -1,0 +1,94 @@
+// The page of a web export as it is published: Expo's export with Metro's
+// tree shaking, the page's own scripts written into it and its largest
+// picture asked for at once. The bench builds its framework floor app with
+// this same step, so the two pages differ only by what the apps hold.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The address the export is served under, as its page names its own script ("/" or "/some/path/"). */
+export function buildBase(html: string): string {
+  const script = html.match(/<script[^>]+src="([^"]*)_expo\/static\/js\/web\/[^"]+\.js"/);
+  if (!script) throw new Error('the exported index.html names no script under _expo/static/js/web/');
+  return script[1] || '/';
+}
+
+/**
+ * The page's own scripts written into the page: on a slow network every
+ * request costs a round trip (over half a second on a slow phone's 4G), so
+ * the first frame waits for one response instead of two. Each keeps its file
+ * name in `data-src` (the file stays beside it for its source map). Text that
+ * would end or confuse the script element in HTML is refused, not rewritten.
+ */
+export function withScriptsInline(html: string, readScript: (src: string) => string): string {
+  return html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
+    const code = readScript(src);
+    if (/<\/script|<!--/i.test(code)) throw new Error(`${src} holds "</script" or "<!--" and cannot be written into the page`);
+    return `<script data-src="${src}">${code}</script>`;
+  });
+}
+
+/** The page with `links` and the largest picture (asked for at once) added to its head. */
+export function withHeadLinks(html: string, links: readonly string[]): string {
+  if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
+  return html.replace('</head>', `${links.join('\n')}\n</head>`);
+}
+
+export const picturePreload = (href: string) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`;
+
+/** The export's file (path below `out`, with / between folders) whose name matches `name`. */
+export function findExported(out: string, name: RegExp): string {
+  const found = (readdirSync(out, { recursive: true }) as string[]).find((f) => name.test(path.basename(f)));
+  if (!found) throw new Error(`the export holds no file named like ${name}`);
+  return found.split(path.sep).join('/');
+}
+
+export interface ExportedPage {
+  out: string;
+  base: string;
+  /** the scripts written into the page, below `out` */
+  inlined: string[];
+}
+
+/**
+ * Runs `expo export --platform web` of the app in `projectRoot` into `out`
+ * and rewrites its page: the scripts written in, the picture named like
+ * `largestPicture` preloaded, and `headLinks(base)` added.
+ */
+export function exportWebPage(options: {
+  projectRoot: string;
+  out: string;
+  sourceMaps: boolean;
+  largestPicture: RegExp;
+  headLinks?: (base: string) => string[];
+  env?: Record<string, string>;
+}): ExportedPage {
+  const { projectRoot, out, sourceMaps } = options;
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        // Metro's tree shaking (marked unstable by Expo): kept while the whole browser suite passes with it
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...options.env,
+      },
+    },
+  );
+  if (exported.status !== 0) throw new Error(`expo export in ${projectRoot} failed with status ${exported.status}`);
+
+  const pagePath = path.join(out, 'index.html');
+  const html = readFileSync(pagePath, 'utf8');
+  const base = buildBase(html);
+  const picture = findExported(out, options.largestPicture);
+  const links = [...(options.headLinks?.(base) ?? []), picturePreload(`${base}${picture}`)];
+  const page = withScriptsInline(withHeadLinks(html, links), (src) => readFileSync(path.join(out, src.slice(base.length)), 'utf8'));
+  writeFileSync(pagePath, page);
+  const inlined = [...page.matchAll(/<script data-src="([^"]+)"/g)].map((m) => m[1].slice(base.length));
+  return { out, base, inlined };
+}
