@@ -8,6 +8,8 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { after, before } from 'node:test';
 
+import { notePresses, pacePresses } from './playerPace.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -136,6 +138,8 @@ const BROWSER_ARGS = [
       '--disable-component-update',
       '--disable-sync',
       '--js-flags=--expose-gc',
+      // Chromium may fetch a navigation from the host while the service worker starts; an installed page must need nothing from it
+      '--disable-features=ServiceWorkerAutoPreload',
 ];
 
 /** Headless Chromium from PATH or CHROMIUM_PATH, kept off every network but loopback. */
@@ -147,8 +151,8 @@ export function launchBrowser() {
  * The same Chromium with a profile of its own in `userDataDir` (not an
  * incognito context: an app can be installed there), phone-sized.
  */
-export function launchPersistentPhone(userDataDir) {
-  return chromium.launchPersistentContext(userDataDir, {
+export async function launchPersistentPhone(userDataDir) {
+  const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     args: BROWSER_ARGS,
@@ -158,6 +162,10 @@ export function launchPersistentPhone(userDataDir) {
     isMobile: true,
     locale: 'es-PE',
   });
+  await notePresses(context);
+  context.on('page', pacePresses);
+  context.pages().forEach(pacePresses);
+  return context;
 }
 
 /**
@@ -174,6 +182,8 @@ export async function newPhonePage(browser, contextOptions = {}) {
     locale: 'es-PE',
     ...contextOptions,
   });
+  await notePresses(context);
+  context.on('page', pacePresses);
   const page = await context.newPage();
   page.consoleErrors = [];
   page.hosts = new Set();

@@ -77,13 +77,16 @@ test('a whole game by keyboard: focus on each verdict, then on the next prompt; 
   assert.deepEqual(await tabRound(page, 2), [overlay, overlay]);
   await page.keyboard.press('Enter');
 
-  // the final panel: a dialog named by its results, Tab going round its two buttons only
+  // the final panel: a dialog named by its results, Tab going round its buttons only (the rewarded
+  // video's among them once that ad has loaded: it is waited for, so the round is the same on any machine)
   await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
   const panel = await focused(page);
   assert.equal(panel.role, 'dialog');
   assert.match(panel.name.replace(/\s+/g, ' '), /Cantidad de preguntas: 5.*Respuestas correctas: 4.*Tiempo: \d\d:\d\d/);
-  assert.deepEqual(await tabRound(page, 4), ['REPASAR ERRORES', 'CONTINUAR', 'REPASAR ERRORES', 'CONTINUAR']);
-  assert.deepEqual(await tabRound(page, 3, true), ['REPASAR ERRORES', 'CONTINUAR', 'REPASAR ERRORES']);
+  const reward = 'Ayudas x2, ver un video';
+  await page.getByRole('button', { name: reward, exact: true }).waitFor();
+  assert.deepEqual(await tabRound(page, 4), [reward, 'REPASAR ERRORES', 'CONTINUAR', reward]);
+  assert.deepEqual(await tabRound(page, 2, true), ['CONTINUAR', 'REPASAR ERRORES']);
   assert.ok(await unreachable(page.getByRole('button', { name: overlay, exact: true })), 'the end overlay is reachable under the panel');
 
   // a review by keyboard: its first prompt has the focus

@@ -106,6 +106,24 @@ test('a new player sets options, sees the statistics, chooses a category and sta
   await context.close();
 });
 
+/** The box of `locator` once it is the same in two frames running. */
+async function settledBox(locator) {
+  let last = null;
+  for (;;) {
+    const box = await locator.evaluate(
+      (el) =>
+        new Promise((ok) =>
+          requestAnimationFrame(() => {
+            const r = el.getBoundingClientRect();
+            ok({ x: r.x, y: r.y, width: r.width, height: r.height });
+          }),
+        ),
+    );
+    if (last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+  }
+}
+
 test('the question-count slider takes focus by Tab, moves by 5 with the arrow, page and Home/End keys, and tells its value', async () => {
   const { context, page } = await newPhonePage(served.browser);
   await openHome(page);
@@ -151,7 +169,8 @@ test('the question-count slider takes focus by Tab, moves by 5 with the arrow, p
   // a press on the track still moves it, to the nearest multiple of 5
   await page.getByRole('button', { name: 'OPCIONES' }).click();
   await page.getByText('30', { exact: true }).waitFor();
-  const box = await slider.boundingBox();
+  // the track as laid out once the screen has settled (the row takes the width its frame reports)
+  const box = await settledBox(slider);
   await page.mouse.click(box.x + 10 + (box.width - 20) * 0.41, box.y + box.height / 2);
   await page.getByText('15', { exact: true }).waitFor();
   await page.mouse.click(box.x + 1, box.y + box.height / 2);

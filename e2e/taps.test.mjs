@@ -3,10 +3,12 @@ import { test } from 'node:test';
 
 import { openHome, restartWith, shownQuestion } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
+import { DOUBLE_TAP_TIMEOUT_MS, awaitPlayerPace } from './playerPace.mjs';
 
-// Touch taps at 390×844 coming 0, 50, 150 and 300 ms after the previous one:
-// each tap takes exactly one step of the game, and each answer's verdict is
-// on the screen before the tap that goes on.
+// Double taps at 390×844 with touch: the second tap lands on the view the
+// first one brought up, `gap` ms after the first finger was lifted. Within the
+// double-tap time (300 ms) the new view takes nothing and the verdict stays on
+// the screen; later the tap acts at once.
 
 const served = servedBrowserForFile();
 
@@ -31,13 +33,49 @@ function watchViews(page) {
   });
 }
 
+// When the page's taps ended (a click, before and after the app handled it)
+// and when its touches began, on the page's own clock.
+function watchTaps(page) {
+  return page.evaluate(() => {
+    const fresh = window.__taps === undefined;
+    window.__taps = { clicks: [], downs: [] };
+    if (!fresh) return;
+    window.addEventListener(
+      'click',
+      (e) => {
+        const tap = { before: e.timeStamp, after: null };
+        window.__taps.clicks.push(tap);
+        // once the app has handled it
+        setTimeout(() => {
+          tap.after = performance.now();
+        }, 0);
+      },
+      true,
+    );
+    window.addEventListener('pointerdown', (e) => window.__taps.downs.push(e.timeStamp), true);
+  });
+}
+
+/** The gap the page saw between the end of tap `i` and the beginning of the next one: [least, most]. */
+async function seenGap(page, i) {
+  await page.waitForFunction((n) => window.__taps.clicks.length > n + 1 && window.__taps.clicks[n + 1].after !== null && window.__taps.downs.length > n + 1, i);
+  // two frames: whatever the second tap did is drawn
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  return page.evaluate((n) => {
+    const { clicks, downs } = window.__taps;
+    return [downs[n + 1] - clicks[n].after, downs[n + 1] - clicks[n].before];
+  }, i);
+}
+
 const centre = async (locator) => {
   const box = await locator.boundingBox();
   return [box.x + box.width / 2, box.y + box.height / 2];
 };
 
-for (const gap of [0, 50, 150, 300]) {
-  test(`taps ${gap} ms apart: one step each, every verdict shown`, async () => {
+const view = (page) => page.evaluate(() => window.__views.at(-1));
+
+for (const gap of [0, 60, 150, 250, 400, 900]) {
+  test(`double taps ${gap} ms apart on the options and the answer panel: every verdict seen until a later tap`, async () => {
     const { context, page } = await newPhonePage(served.browser);
     try {
       await openHome(page, served.server.url);
@@ -45,25 +83,39 @@ for (const gap of [0, 50, 150, 300]) {
       await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
       await shownQuestion(page, 'Provincias');
       await watchViews(page);
-      for (let i = 0; i < 5; i += 1) {
+      for (let n = 1; n <= 5; n += 1) {
         const { answer } = await shownQuestion(page, 'Provincias');
+        await page.getByText(`${n}/5`, { exact: true }).waitFor();
+        await awaitPlayerPace(page);
+        await watchTaps(page);
         const spot = await centre(page.getByRole('button', { name: answer, exact: true }));
         await page.touchscreen.tap(...spot);
-        await page.waitForTimeout(gap);
-        // the next tap on the same spot: the answer panel has come up under the finger
+        const lifted = Date.now();
+        await new Promise((ok) => setTimeout(ok, Math.max(0, gap - (Date.now() - lifted))));
+        // the same spot again: the answer panel (on the last question, the end overlay) lies under the finger
         await page.touchscreen.tap(...spot);
-        await page.waitForTimeout(gap);
+        const [least, most] = await seenGap(page, 0);
+        const last = n === 5;
+        if (most < DOUBLE_TAP_TIMEOUT_MS) {
+          // dropped: the verdict stays, and a later tap goes on
+          assert.equal(await view(page), last ? '5/5 verdict overlay' : `${n}/5 verdict`, `tap ${least}–${most} ms after`);
+          await awaitPlayerPace(page);
+          await page.touchscreen.tap(...spot);
+        } else if (least >= DOUBLE_TAP_TIMEOUT_MS) {
+          // acted at once
+          await page.waitForFunction((v) => window.__views.at(-1) === v, last ? '5/5 verdict overlay final' : `${n + 1}/5 options`);
+        } else {
+          // the page's clock cannot tell which side of the double-tap time it fell: carry on as a player would
+          await awaitPlayerPace(page);
+          if ((await view(page)).endsWith('verdict') || (await view(page)).endsWith('overlay')) await page.touchscreen.tap(...spot);
+        }
       }
       await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
       const views = await page.evaluate(() => window.__views);
+      // every verdict was on the screen before the next question
       assert.deepEqual(
         views,
-        [
-          ...[1, 2, 3, 4].flatMap((n) => [`${n}/5 options`, `${n}/5 verdict`]),
-          '5/5 options',
-          '5/5 verdict overlay',
-          '5/5 verdict overlay final',
-        ],
+        [...[1, 2, 3, 4].flatMap((n) => [`${n}/5 options`, `${n}/5 verdict`]), '5/5 options', '5/5 verdict overlay', '5/5 verdict overlay final'],
         `views seen: ${JSON.stringify(views)}`,
       );
       assert.ok(await page.getByText('Respuestas correctas: 5', { exact: true }).isVisible());
@@ -85,6 +137,8 @@ for (const gap of [50, 150]) {
       await restartWith(page, served.server.url, { amountQuestions: 5, amountOptions: 4 }, ['Provincias']);
       await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
       const { answer } = await shownQuestion(page, 'Provincias');
+      await awaitPlayerPace(page);
+      await watchTaps(page);
       const [x, y] = await centre(page.getByRole('button', { name: answer, exact: true }));
       const cdp = await context.newCDPSession(page);
       const tapAfter = (ms) =>
@@ -99,10 +153,12 @@ for (const gap of [50, 150]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const panel = page.getByRole('button', { name: 'Correcto. Toca para continuar', exact: true });
       await panel.waitFor({ timeout: 5000 });
-      await page.waitForTimeout(500);
+      // both taps handled, and whatever they did drawn
+      await seenGap(page, 0);
       assert.ok(await panel.isVisible(), 'the verdict was skipped');
       assert.ok(await page.getByText('1/5', { exact: true }).isVisible());
-      // a tap made on the panel goes on
+      // a tap made on the panel, once a player would make it, goes on
+      await awaitPlayerPace(page);
       await page.touchscreen.tap(x, y);
       await page.getByText('2/5', { exact: true }).waitFor();
     } finally {

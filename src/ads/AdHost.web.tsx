@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { colors } from '../shell/colors';
+import { useRuledPress } from '../shell/pressRule';
 import { sizedStyles } from '../shell/sizes';
 import { useModal } from '../shell/useModal';
 import { interstitialAd, rewardedAd } from './placements.web';
@@ -32,6 +33,8 @@ function ShownCard({ ad, rewardEarned, secondsLeft }: { ad: SimulatedAd; rewardE
   const styles = useStyles();
   const veil = useRef<HostInstance>(null);
   useModal(veil, { onEscape: () => ad.close() });
+  // the card came up under the finger that asked for it: a double tap does not close it at once
+  const press = useRuledPress(() => ad.close());
   const rewarded = ad.kind === 'rewarded';
   let note = 'Anuncio simulado';
   if (rewarded) note = rewardEarned ? 'Recompensa obtenida' : `Recompensa en ${secondsLeft} s`;
@@ -55,7 +58,8 @@ function ShownCard({ ad, rewardEarned, secondsLeft }: { ad: SimulatedAd; rewardE
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
-        onPress={() => ad.close()}
+        onPressIn={press.onPressIn}
+        onPress={press.onPress}
         style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
       >
         <Text style={styles.closeLabel}>✕</Text>

@@ -8,6 +8,7 @@ import Loading from '../state/Loading';
 import BrowserBack from './BrowserBack';
 import Container from './Container';
 import NavigationHost from './NavigationHost';
+import { PressRuleProvider } from './pressRule';
 import { registerServiceWorker } from './registerServiceWorker';
 import Stack from './Stack';
 import { useHideSplashAfterFirstFrame } from './splashScreen';
@@ -18,18 +19,20 @@ export default function App({ bank }: { bank?: Question[] }) {
   useEffect(registerServiceWorker, []);
   return (
     <SafeAreaProvider>
-      <Container>
-        <NavigationHost>
-          <UserGlobalContext>
-            <GameGlobalContext bank={bank}>
-              <Stack />
-              <Loading />
-              <AdHost />
-              <BrowserBack />
-            </GameGlobalContext>
-          </UserGlobalContext>
-        </NavigationHost>
-      </Container>
+      <PressRuleProvider>
+        <Container>
+          <NavigationHost>
+            <UserGlobalContext>
+              <GameGlobalContext bank={bank}>
+                <Stack />
+                <Loading />
+                <AdHost />
+                <BrowserBack />
+              </GameGlobalContext>
+            </UserGlobalContext>
+          </NavigationHost>
+        </Container>
+      </PressRuleProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,11 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { playerUser } from '../testing/playerUser';
 
 import ButtonAccept from './ButtonAccept';
 
 const acceptButton = () => screen.getByRole('button', { name: 'INICIAR' });
 
 test('disabled: half opacity and a press runs nothing; enabled again at full opacity without remounting', async () => {
-  const user = userEvent.setup();
+  const user = playerUser();
   const func = jest.fn();
   await render(<ButtonAccept text="INICIAR" func={func} isCategory />);
   expect(acceptButton()).toHaveStyle({ opacity: 0.5 });

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { colors } from './colors';
 import { pressableColor } from './pressableColor';
+import { useRuledPress } from './pressRule';
 import { useGeneralStyles } from './generalStyles';
 
 interface Props {
@@ -14,6 +15,7 @@ interface Props {
 /** The full-width accept button at the foot of the menu screens. */
 export default function ButtonAccept({ text, func, isCategory }: Props) {
   const generalStyles = useGeneralStyles();
+  const press = useRuledPress(func);
   return (
     <View style={generalStyles.acceptBand}>
       <Pressable
@@ -21,7 +23,8 @@ export default function ButtonAccept({ text, func, isCategory }: Props) {
         accessibilityLabel={text}
         accessibilityState={{ disabled: isCategory }}
         disabled={isCategory}
-        onPress={() => func()}
+        onPressIn={press.onPressIn}
+        onPress={press.onPress}
         style={({ pressed }) => [
           generalStyles.acceptButton,
           {

@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { playerUser } from '../testing/playerUser';
 
 import { returnToRoute } from './returnToRoute';
 import type { RootStackParamList, StackNavigation } from './routes';
@@ -23,7 +24,7 @@ const Playing = () => <Go label="leave" run={(n) => returnToRoute(n, 'Home')} />
 
 test('leaving a game started from the category screen leaves Home alone in the stack', async () => {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const user = userEvent.setup();
+  const user = playerUser();
   await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

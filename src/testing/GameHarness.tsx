@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useEffect } from 'react';
 
 import type { Question } from '../engine';
+import { PressRuleProvider } from '../shell/pressRule';
 import type { RootStackParamList, ScreenProps } from '../shell/routes';
 import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../state';
 import Loading from '../state/Loading';
@@ -59,17 +60,19 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** The real stores (over the test bank), overlay and game screen under a stack whose Home starts the game of `gameStart`. */
 export default function GameHarness() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <UserGlobalContext>
-        <GameGlobalContext bank={testBank}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Start} />
-            <Stack.Screen name="Playing" component={Playing} />
-          </Stack.Navigator>
-          <Loading />
-          <UserProbe />
-        </GameGlobalContext>
-      </UserGlobalContext>
-    </NavigationContainer>
+    <PressRuleProvider>
+      <NavigationContainer ref={navigationRef}>
+        <UserGlobalContext>
+          <GameGlobalContext bank={testBank}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Start} />
+              <Stack.Screen name="Playing" component={Playing} />
+            </Stack.Navigator>
+            <Loading />
+            <UserProbe />
+          </GameGlobalContext>
+        </UserGlobalContext>
+      </NavigationContainer>
+    </PressRuleProvider>
   );
 }

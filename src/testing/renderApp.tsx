@@ -1,7 +1,8 @@
-import { render, userEvent } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import type { Question } from '../engine';
 import App from '../shell/App';
+import { playerUser } from './playerUser';
 
 /**
  * Mounts the whole app: the real frame, navigator and stores, over the jest
@@ -10,7 +11,7 @@ import App from '../shell/App';
  * player's steps: `await user.press(screen.getByRole('button', { name: 'INICIAR' }))`.
  */
 export async function renderApp({ bank }: { bank?: Question[] } = {}) {
-  const user = userEvent.setup();
+  const user = playerUser();
   const view = await render(<App bank={bank} />);
   return { user, view };
 }

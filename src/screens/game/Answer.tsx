@@ -5,7 +5,7 @@ import { colors } from '../../shell/colors';
 import { useModal } from '../../shell/useModal';
 import ResponseAnswer from './ResponseAnswer';
 import { useResponseStyle } from './responseStyle';
-import { useStepPress } from './useStepPress';
+import { useRuledPress } from '../../shell/pressRule';
 
 interface Props {
   /** true when the answer was right */
@@ -23,7 +23,7 @@ export default function Answer({ answer, correctAnswer, continueGame }: Props) {
   const panel = useRef<HostInstance>(null);
   useModal(panel);
   const color = answer ? colors.right : colors.wrong;
-  const press = useStepPress(continueGame);
+  const press = useRuledPress(continueGame);
   return (
     <Pressable
       ref={panel}

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { pressableColor } from '../../shell/pressableColor';
 import { usePlayingStyles } from './playingStyles';
-import { useStepPress } from './useStepPress';
+import { useRuledPress } from '../../shell/pressRule';
 
 interface Props {
   text: string;
@@ -12,7 +12,7 @@ interface Props {
 /** One end button of the final panel, as wide as the panel. */
 export default function ButtonFinish({ text, func }: Props) {
   const playingStyles = usePlayingStyles();
-  const press = useStepPress(func);
+  const press = useRuledPress(func);
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,13 +6,13 @@ import { colors } from '../../shell/colors';
 import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { usePlayingStyles } from './playingStyles';
-import { useStepPress } from './useStepPress';
+import { useRuledPress } from '../../shell/pressRule';
 
 /** The rewarded-help button: two helps for watching a video. */
 export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {
   const playingStyles = usePlayingStyles();
   const { height } = useSizes();
-  const press = useStepPress(() => changeHelp('add'));
+  const press = useRuledPress(() => changeHelp('add'));
   return (
     <Pressable
       accessibilityRole="button"

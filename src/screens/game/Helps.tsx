@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { colors } from '../../shell/colors';
 import { pressableColor } from '../../shell/pressableColor';
+import { useRuledPress } from '../../shell/pressRule';
 import { useSizes } from '../../shell/sizes';
 import { usePlayingStyles } from './playingStyles';
 
@@ -17,13 +18,15 @@ interface Props {
 export default function Helps({ isAnswered, helps, changeHelp }: Props) {
   const playingStyles = usePlayingStyles();
   const { height } = useSizes();
+  const press = useRuledPress(() => changeHelp('help'));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Ayuda, ${helps} disponibles`}
       accessibilityState={{ disabled: isAnswered }}
       disabled={isAnswered}
-      onPress={() => changeHelp('help')}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [
         playingStyles.helps,
         { backgroundColor: pressableColor(pressed, { disabled: isAnswered, disabledColor: colors.disabledHelps }) },

@@ -4,7 +4,7 @@ import { pressableColor } from '../../shell/pressableColor';
 import { useSizes } from '../../shell/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
-import { useStepPress } from './useStepPress';
+import { useRuledPress } from '../../shell/pressRule';
 
 interface Props {
   option: string;
@@ -17,7 +17,7 @@ interface Props {
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
   const { height } = useSizes();
-  const press = useStepPress(() => nextQuestion(option));
+  const press = useRuledPress(() => nextQuestion(option));
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
+import { playerUser } from '../../testing/playerUser';
 
 import type { Question } from '../../engine';
 import { seededRandom } from '../../engine/testing/seededRandom';
@@ -51,7 +52,7 @@ describe('the picture of a question card', () => {
   });
 
   test('a picture that cannot be fetched says so; a tap asks for it again, from the loading icon on', async () => {
-    const user = userEvent.setup();
+    const user = playerUser();
     await render(<Picture uri={freshUri()} />);
     await pictureFails();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
@@ -135,7 +136,7 @@ describe('pictures in a game', () => {
   async function openGame() {
     gameStart.list = withOptions();
     gameStart.isConnection = true;
-    const user = userEvent.setup();
+    const user = playerUser();
     await render(<GameHarness />);
     await settle();
     await user.press(button('EMPEZAR'));

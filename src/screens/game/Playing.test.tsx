@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { playerUser } from '../../testing/playerUser';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/testing/FakeAd';
@@ -43,7 +44,7 @@ type Press = (name: string | RegExp) => Promise<void>;
 async function openGame(list: Question[], { isConnection = true } = {}) {
   gameStart.list = list;
   gameStart.isConnection = isConnection;
-  const user = userEvent.setup();
+  const user = playerUser();
   await render(<GameHarness />);
   await settle();
   await user.press(button('EMPEZAR'));

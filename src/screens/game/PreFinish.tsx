@@ -3,14 +3,14 @@ import { Pressable, Text, View, type HostInstance } from 'react-native';
 
 import { useModal } from '../../shell/useModal';
 import { usePlayingStyles } from './playingStyles';
-import { useStepPress } from './useStepPress';
+import { useRuledPress } from '../../shell/pressRule';
 
 /** The end overlay over the whole screen; a tap anywhere on it goes on to the final panel. */
 export default function PreFinish({ preFinish }: { preFinish: () => void }) {
   const playingStyles = usePlayingStyles();
   const overlay = useRef<HostInstance>(null);
   useModal(overlay);
-  const press = useStepPress(preFinish);
+  const press = useRuledPress(preFinish);
   return (
     <Pressable
       ref={overlay}

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { pressableColor } from '../../shell/pressableColor';
+import { useRuledPress } from '../../shell/pressRule';
 import { useHomeStyles } from './homeStyles';
 
 interface Props {
@@ -12,13 +13,15 @@ interface Props {
 /** One button of the main menu. */
 export default function ButtonMenu({ text, func, disabled }: Props) {
   const homeStyles = useHomeStyles();
+  const press = useRuledPress(func);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      onPress={() => func()}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
       style={({ pressed }) => [
         homeStyles.button,
         { backgroundColor: pressableColor(pressed, { disabled }) },
