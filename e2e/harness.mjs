@@ -138,8 +138,6 @@ const BROWSER_ARGS = [
       '--disable-component-update',
       '--disable-sync',
       '--js-flags=--expose-gc',
-      // Chromium may fetch a navigation from the host while the service worker starts; an installed page must need nothing from it
-      '--disable-features=ServiceWorkerAutoPreload',
 ];
 
 /** Headless Chromium from PATH or CHROMIUM_PATH, kept off every network but loopback. */
