@@ -68,7 +68,7 @@ function ShownCard({ ad, rewardEarned, secondsLeft }: { ad: SimulatedAd; rewardE
   );
 }
 
-const useStyles = sizedStyles(({ h, width }) => StyleSheet.create({
+const useStyles = sizedStyles(({ h, width, fold }) => StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
@@ -82,7 +82,8 @@ const useStyles = sizedStyles(({ h, width }) => StyleSheet.create({
     elevation: 2000,
   },
   card: {
-    width: width * 0.8,
+    // in two panes, as wide as it would be in one of them
+    width: (width * 0.8) / fold,
     paddingVertical: h(20),
     borderRadius: 8,
     backgroundColor: '#ffffff',

@@ -5,20 +5,23 @@ import { useSizes } from '../shell/sizes';
 /**
  * The height of Home's banner band: a tenth of the screen frame, the column that
  * the window frame leaves between its top and bottom insets, less the frame's
- * margins. It follows the insets as the window frame does.
+ * margins. It follows the insets as the window frame does. In two panes the band
+ * heads the left one: a tenth of the upright screen the panes hold, twice as high.
  */
 export function useBannerBandHeight(): number {
-  const { height, frameMargin } = useSizes();
+  const { height, frameMargin, fold } = useSizes();
   const insets = useSafeAreaInsets();
-  return Math.max(0, height - insets.top - insets.bottom - 2 * frameMargin) / 10;
+  return (fold * Math.max(0, height - insets.top - insets.bottom - 2 * frameMargin)) / 10;
 }
 
 /**
- * The width of Home's banner band: the screen frame's, the screen size less the frame's
- * margins (the window frame leaves the left and right insets to the screens), in
- * whole points as the ad SDK takes it.
+ * The width of Home's banner band: the screen frame's, the screen size less the
+ * left and right insets and the frame's margins, within the screens' readable
+ * width; in two panes, one pane's. In whole points, as the ad SDK takes it.
  */
 export function useBannerBandWidth(): number {
-  const { width, frameMargin } = useSizes();
-  return Math.max(0, Math.floor(width - 2 * frameMargin));
+  const { width, frameMargin, readableWidth, fold, paneGap } = useSizes();
+  const insets = useSafeAreaInsets();
+  const column = Math.min(width - insets.left - insets.right - 2 * frameMargin, readableWidth);
+  return Math.max(0, Math.floor((column - (fold - 1) * paneGap) / fold));
 }

@@ -7,10 +7,10 @@ import { ScreenSizeContext } from './sizes';
 
 /**
  * The window frame: the status bar's light content over a red band, the pink background behind
- * every screen, and the top and bottom safe-area insets as empty space.
- * Left and right insets are left to the screens' own margins on purpose.
- * The screens' sizes follow the window (the browser build has its own frame,
- * Container.web.tsx).
+ * every screen, and the safe-area insets as empty space on every side (on its side, a phone's
+ * or a tablet's display cutout stands at the left or the right).
+ * The screens' sizes follow the window, in two panes when it is wider than tall (the browser
+ * build has its own frame, Container.web.tsx).
  */
 export default function Container({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -18,7 +18,10 @@ export default function Container({ children }: { children: ReactNode }) {
   return (
     <View
       testID="container"
-      style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      style={[
+        styles.frame,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
     >
       <StatusBar barStyle="light-content" />
       {/* Android draws the app edge to edge and the status bar has no colour

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from './colors';
 import { setScrollPage } from './pageScroll';
-import { phoneFrame } from './phoneFrame';
+import { screenFrame } from './phoneFrame';
 import { ScreenSizeContext } from './sizes';
 
 /**
@@ -17,7 +17,7 @@ import { ScreenSizeContext } from './sizes';
 export default function Container({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const frame = phoneFrame(window);
+  const frame = screenFrame(window);
   return (
     // the page scrolls as a scroll view's box would (its styles, without its
     // code: the first load carries no scroll view otherwise)

@@ -1,9 +1,10 @@
-import type { ScreenSize } from './sizes';
+import { PHONE_PROPORTIONS, isWide, type ScreenSize } from './sizes';
 
-// The widest proportions of a phone held upright, and the least height at
-// which the screens stay usable.
-export const PHONE_PROPORTIONS = 9 / 16;
+// The least height at which the screens of an upright frame stay usable.
 export const LEAST_HEIGHT = 560;
+// The least height of a window wider than tall that the two panes fill
+// without scrolling.
+export const LEAST_WIDE_HEIGHT = 320;
 
 /**
  * The screen frame of the web build inside a window: as high as the window but
@@ -15,4 +16,14 @@ export function phoneFrame(window: ScreenSize): ScreenSize {
   const height = Math.max(window.height, LEAST_HEIGHT);
   const width = Math.min(window.width, Math.floor(height * PHONE_PROPORTIONS));
   return { width, height };
+}
+
+/**
+ * The web build's screen frame for a window: the whole window when it is
+ * wider than tall and at least `LEAST_WIDE_HEIGHT` high, the screens then in
+ * two panes; else the phone frame.
+ */
+export function screenFrame(window: ScreenSize): ScreenSize {
+  if (isWide(window) && window.height >= LEAST_WIDE_HEIGHT) return { width: window.width, height: window.height };
+  return phoneFrame(window);
 }

@@ -7,9 +7,27 @@ export interface ScreenSize {
   height: number;
 }
 
-/** Sizes for one screen size: `h(d)` is its height divided by `d`. */
+/** Sizes for one screen size: `h(d)` is the height the sizes are fractions of, divided by `d`. */
 export interface Sizes extends ScreenSize {
+  /** The height the sizes are fractions of: the screen's own, or in two panes that of the upright screen they hold. */
+  basis: number;
   h: (divisor: number) => number;
+  /**
+   * The screen is wider than tall and laid out in two panes side by side:
+   * the upright screen cut in two at its middle, its top half on the left
+   * and its bottom half on the right.
+   */
+  wide: boolean;
+  /** How many panes the upright screen is folded into: 2 when `wide`, else 1. */
+  fold: 1 | 2;
+  /** A share of the upright screen's height, as the share of a pane's height it becomes ("50%" → "100%" in two panes). */
+  tall: (percent: number) => `${number}%`;
+  /** A share of the upright screen's width, as the share of the whole width it becomes ("95%" → "47.5%" in two panes). */
+  across: (percent: number) => `${number}%`;
+  /** The space between the two panes. */
+  paneGap: number;
+  /** The widest the screens' column is drawn, centred in the frame. */
+  readableWidth: number;
   frameMargin: number;
   acceptPadding: number;
   acceptLabel: number;
@@ -21,9 +39,39 @@ export const statusBarHeight = StatusBar.currentHeight ?? 0;
 /** Given by the window frame (`Container`) to everything inside it. */
 export const ScreenSizeContext = createContext<ScreenSize | null>(null);
 
+/** The widest proportions of a phone held upright. */
+export const PHONE_PROPORTIONS = 9 / 16;
+// A pane of the two-pane layout is never narrower than this share of the
+// height its sizes are fractions of (an upright phone's screen is about 0.46).
+const NARROWEST_PANE = 0.4;
+
+/** Whether a screen of this size is laid out in two panes. */
+export const isWide = ({ width, height }: ScreenSize): boolean => width > height;
+
 function sizesOf({ width, height }: ScreenSize): Sizes {
-  const h = (divisor: number) => height / divisor;
-  return { width, height, h, frameMargin: h(106), acceptPadding: h(74), acceptLabel: h(41) };
+  const wide = isWide({ width, height });
+  // Two panes hold the upright screen of twice the height, each pane one half
+  // of it: the sizes are those of that screen, unless a pane would be narrower
+  // than a phone held upright allows.
+  const basis = wide ? Math.min(2 * height, width / 2 / NARROWEST_PANE) : height;
+  const h = (divisor: number) => basis / divisor;
+  const fold = wide ? 2 : 1;
+  return {
+    width,
+    height,
+    basis,
+    h,
+    wide,
+    fold,
+    tall: (percent) => `${percent * fold}%`,
+    across: (percent) => `${percent / fold}%`,
+    paneGap: wide ? h(60) : 0,
+    // two panes as wide as an upright phone each
+    readableWidth: wide ? 2 * basis * PHONE_PROPORTIONS : width,
+    frameMargin: h(106),
+    acceptPadding: h(74),
+    acceptLabel: h(41),
+  };
 }
 
 /** Remembers the last value made for a screen size, so a redraw at the same size makes nothing new. */

@@ -11,7 +11,7 @@ import { useRuledPress } from '../../shell/pressRule';
 /** The rewarded-help button: two helps for watching a video. */
 export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {
   const playingStyles = usePlayingStyles();
-  const { height } = useSizes();
+  const { h } = useSizes();
   const press = useRuledPress(() => changeHelp('add'));
   return (
     <Pressable
@@ -24,9 +24,9 @@ export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => v
       <View style={playingStyles.helpAddRow}>
         <Text style={playingStyles.helpAddWord}>Ayudas</Text>
         <Text style={playingStyles.helpAddTimes}>x2</Text>
-        <AntDesign name="question-circle" size={height / 39} color={colors.onRed} />
+        <AntDesign name="question-circle" size={h(39)} color={colors.onRed} />
         <View style={playingStyles.helpAddGap} />
-        <Entypo name="video" size={height / 37} color={colors.onRed} />
+        <Entypo name="video" size={h(37)} color={colors.onRed} />
       </View>
     </Pressable>
   );

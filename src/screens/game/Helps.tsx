@@ -17,7 +17,7 @@ interface Props {
 /** The helps button: the player's helps count and the help sign. */
 export default function Helps({ isAnswered, helps, changeHelp }: Props) {
   const playingStyles = usePlayingStyles();
-  const { height } = useSizes();
+  const { h } = useSizes();
   const press = useRuledPress(() => changeHelp('help'));
   return (
     <Pressable
@@ -33,7 +33,7 @@ export default function Helps({ isAnswered, helps, changeHelp }: Props) {
       ]}
     >
       <Text style={playingStyles.helpsCount}>{helps}</Text>
-      <AntDesign name="question-circle" size={height / 39} color={colors.onRed} />
+      <AntDesign name="question-circle" size={h(39)} color={colors.onRed} />
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ interface Props {
 /** One option button; its label wraps and shrinks to fit the button. */
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
-  const { height } = useSizes();
+  const { basis } = useSizes();
   const press = useRuledPress(() => nextQuestion(option));
   return (
     <Pressable
@@ -35,7 +35,7 @@ export default function Option({ option, disabled, amountOptions, nextQuestion }
         numberOfLines={3}
         adjustsFontSizeToFit
         minimumFontScale={0.4}
-        style={[playingStyles.optionLabel, { fontSize: optionLabelSize(height, amountOptions) }]}
+        style={[playingStyles.optionLabel, { fontSize: optionLabelSize(basis, amountOptions) }]}
       >
         {option}
       </Text>

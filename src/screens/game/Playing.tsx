@@ -21,41 +21,48 @@ export default function Playing(props: ScreenProps<'Playing'>) {
 
   return (
     <View style={generalStyles.screen}>
-      <View style={playingStyles.questionBand}>
-        <Question question={current} />
-      </View>
-      <View style={playingStyles.statusBand}>
-        <GameStatistics
-          seconds={state.seconds}
-          minutes={state.minutes}
-          realSeconds={state.realSeconds}
-          realMinutes={state.realMinutes}
-          setSeconds={game.setSeconds}
-          setMinutes={game.setMinutes}
-          isCorrect={state.isCorrect}
-          isIncorrect={state.isIncorrect}
-          isPreFinish={state.isPreFinish}
-          isFinish={state.isFinish}
-          isGameError={state.isGameError}
-          isHelped={state.isHelped}
-          helps={game.helps}
-          changeHelp={game.changeHelp}
-          questions={game.passLength}
-          numberQuestion={state.questionIndex + 1}
-        />
-      </View>
-      <View style={playingStyles.answerBand}>
-        {state.isCorrect || state.isIncorrect ? (
-          <Answer answer={state.isCorrect} correctAnswer={current.answer} continueGame={game.continueGame} />
-        ) : (
-          <GridOptions
-            options={current.options}
-            amountOptions={game.amountOptions}
-            isHelped={state.isHelped}
-            optionsHelped={state.optionsHelped}
-            nextQuestion={game.nextQuestion}
-          />
-        )}
+      {/* wider than tall: the question card on the left, the bar and the options on the right */}
+      <View style={generalStyles.panes}>
+        <View style={generalStyles.pane}>
+          <View style={playingStyles.questionBand}>
+            <Question question={current} />
+          </View>
+        </View>
+        <View style={generalStyles.pane}>
+          <View style={playingStyles.statusBand}>
+            <GameStatistics
+              seconds={state.seconds}
+              minutes={state.minutes}
+              realSeconds={state.realSeconds}
+              realMinutes={state.realMinutes}
+              setSeconds={game.setSeconds}
+              setMinutes={game.setMinutes}
+              isCorrect={state.isCorrect}
+              isIncorrect={state.isIncorrect}
+              isPreFinish={state.isPreFinish}
+              isFinish={state.isFinish}
+              isGameError={state.isGameError}
+              isHelped={state.isHelped}
+              helps={game.helps}
+              changeHelp={game.changeHelp}
+              questions={game.passLength}
+              numberQuestion={state.questionIndex + 1}
+            />
+          </View>
+          <View style={playingStyles.answerBand}>
+            {state.isCorrect || state.isIncorrect ? (
+              <Answer answer={state.isCorrect} correctAnswer={current.answer} continueGame={game.continueGame} />
+            ) : (
+              <GridOptions
+                options={current.options}
+                amountOptions={game.amountOptions}
+                isHelped={state.isHelped}
+                optionsHelped={state.optionsHelped}
+                nextQuestion={game.nextQuestion}
+              />
+            )}
+          </View>
+        </View>
       </View>
       {state.isPreFinish ? <PreFinish preFinish={game.preFinish} /> : null}
       {state.isFinish ? (

@@ -8,11 +8,11 @@ import { useResponseStyle } from './responseStyle';
 /** The verdict line: a ticked circle and "Correcto", or a crossed circle and "Incorrecto". */
 export default function ResponseAnswer({ answer }: { answer: boolean }) {
   const responseStyle = useResponseStyle();
-  const { height } = useSizes();
+  const { h } = useSizes();
   const color = answer ? colors.right : colors.wrong;
   return (
     <View style={responseStyle.verdict}>
-      <AntDesign name={answer ? 'check-circle' : 'close-circle'} size={height / 46} color={color} />
+      <AntDesign name={answer ? 'check-circle' : 'close-circle'} size={h(46)} color={color} />
       <Text style={[responseStyle.line, responseStyle.verdictWord, { color }]}>{answer ? 'Correcto' : 'Incorrecto'}</Text>
     </View>
   );

@@ -6,15 +6,15 @@ import { sizedStyles } from '../../shell/sizes';
 // Sizes and colours of the game screen: the three bands, the question card,
 // the status bar, the options grid and the end-of-game panels.
 
-export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.create({
-  // bands, top to bottom
+export const usePlayingStyles = sizedStyles(({ h, wide, tall, across, frameMargin }) => StyleSheet.create({
+  // bands, top to bottom (in two panes the question card fills the left one)
   questionBand: {
-    height: '50%',
+    height: tall(50),
     width: '100%',
-    paddingBottom: h(120),
+    paddingBottom: wide ? 0 : h(120),
   },
   statusBand: {
-    height: '8%',
+    height: tall(8),
     width: '100%',
   },
   answerBand: {
@@ -167,8 +167,8 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     alignItems: 'center',
   },
   preFinishBox: {
-    width: '66.67%',
-    height: '25%',
+    width: across(66.67),
+    height: tall(25),
     justifyContent: 'space-evenly',
     alignItems: 'center',
     backgroundColor: colors.surface,
@@ -177,7 +177,7 @@ export const usePlayingStyles = sizedStyles(({ h, frameMargin }) => StyleSheet.c
     borderRadius: h(60),
   },
   finishBox: {
-    width: '95%',
+    width: across(95),
     paddingVertical: h(60),
     paddingHorizontal: h(60),
     alignItems: 'stretch',

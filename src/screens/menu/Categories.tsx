@@ -51,13 +51,20 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
 
   return (
     <View style={generalStyles.screen}>
-      <TitleCategories />
-      <ActionsCategories categoryAllAction={categoryAllAction} />
-      {isConnection ? null : (
-        <Text style={categoriesStyle.warning}>Sin conexión no podrás seleccionar categorias con imágenes</Text>
-      )}
-      <ShowCategories categories={shown} categoryAction={categoryAction} />
-      <ButtonAccept text={isPlaying ? 'INICIAR' : 'ACEPTAR'} func={accept} isCategory={isBlocked} />
+      {/* wider than tall: the title and the all-buttons on the left, the list and the accept button on the right */}
+      <View style={generalStyles.panes}>
+        <View style={generalStyles.paneCentred}>
+          <TitleCategories />
+          <ActionsCategories categoryAllAction={categoryAllAction} />
+          {isConnection ? null : (
+            <Text style={categoriesStyle.warning}>Sin conexión no podrás seleccionar categorias con imágenes</Text>
+          )}
+        </View>
+        <View style={generalStyles.pane}>
+          <ShowCategories categories={shown} categoryAction={categoryAction} />
+          <ButtonAccept text={isPlaying ? 'INICIAR' : 'ACEPTAR'} func={accept} isCategory={isBlocked} />
+        </View>
+      </View>
     </View>
   );
 }

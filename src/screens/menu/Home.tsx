@@ -40,28 +40,35 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   return (
     <View style={generalStyles.screen}>
-      {isConnection && isAdd ? (
-        <View accessibilityLabel="Publicidad" style={homeStyles.bannerSlot}>
-          <Banner />
+      {/* wider than tall: the title on the left, beside the menu */}
+      <View style={generalStyles.panes}>
+        <View style={generalStyles.pane}>
+          {isConnection && isAdd ? (
+            <View accessibilityLabel="Publicidad" style={homeStyles.bannerSlot}>
+              <Banner />
+            </View>
+          ) : null}
+          <Title />
+          {isSaveFailed ? (
+            <Text accessibilityRole="alert" style={homeStyles.saveFailed}>
+              No se pudo guardar tu progreso
+            </Text>
+          ) : null}
         </View>
-      ) : null}
-      <Title />
-      {isSaveFailed ? (
-        <Text accessibilityRole="alert" style={homeStyles.saveFailed}>
-          No se pudo guardar tu progreso
-        </Text>
-      ) : null}
-      <Menu
-        navigation={navigation}
-        categories={categories}
-        amountOptions={amountOptions}
-        amountQuestions={amountQuestions}
-        gameAction={gameAction}
-        handleChangeView={handleChangeView}
-        isConnection={isConnection}
-        dispatch={dispatch}
-      />
-      <PrivacyEntry />
+        <View style={generalStyles.pane}>
+          <Menu
+            navigation={navigation}
+            categories={categories}
+            amountOptions={amountOptions}
+            amountQuestions={amountQuestions}
+            gameAction={gameAction}
+            handleChangeView={handleChangeView}
+            isConnection={isConnection}
+            dispatch={dispatch}
+          />
+          <PrivacyEntry />
+        </View>
+      </View>
     </View>
   );
 }

@@ -23,9 +23,16 @@ export default function Options({ navigation }: ScreenProps<'Options'>) {
 
   return (
     <View style={generalStyles.screen}>
-      <AmountOptions amountOptions={optionsUser.amountOptions} setOptionsUser={setOptionsUser} />
-      <AmountQuestions amountQuestions={optionsUser.amountQuestions} setOptionsUser={setOptionsUser} />
-      <ButtonAccept text="ACEPTAR" func={goBack} isCategory={false} />
+      {/* wider than tall: the options' buttons on the left, the questions' slider and the accept button on the right */}
+      <View style={generalStyles.panes}>
+        <View style={generalStyles.pane}>
+          <AmountOptions amountOptions={optionsUser.amountOptions} setOptionsUser={setOptionsUser} />
+        </View>
+        <View style={generalStyles.pane}>
+          <AmountQuestions amountQuestions={optionsUser.amountQuestions} setOptionsUser={setOptionsUser} />
+          <ButtonAccept text="ACEPTAR" func={goBack} isCategory={false} />
+        </View>
+      </View>
     </View>
   );
 }

@@ -13,9 +13,16 @@ export default function Statistics({ navigation }: ScreenProps<'Statistics'>) {
   const { categories } = useUser();
   return (
     <View style={generalStyles.screen}>
-      <HeaderStatistics categories={categories} />
-      <BodyStatistics categories={categories} />
-      <ButtonAccept text="ACEPTAR" func={() => navigation.goBack()} isCategory={false} />
+      {/* wider than tall: the totals on the left, the list and the accept button on the right */}
+      <View style={generalStyles.panes}>
+        <View style={generalStyles.paneCentred}>
+          <HeaderStatistics categories={categories} />
+        </View>
+        <View style={generalStyles.pane}>
+          <BodyStatistics categories={categories} />
+          <ButtonAccept text="ACEPTAR" func={() => navigation.goBack()} isCategory={false} />
+        </View>
+      </View>
     </View>
   );
 }

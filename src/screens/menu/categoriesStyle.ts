@@ -4,9 +4,9 @@ import { colors } from '../../shell/colors';
 import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the category screen.
-export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
+export const useCategoriesStyle = sizedStyles(({ h, wide, tall }) => StyleSheet.create({
   titleBand: {
-    height: '15%',
+    height: tall(15),
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -17,7 +17,7 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
     textAlign: 'center',
   },
   actionsBand: {
-    height: '10%',
+    height: tall(10),
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -44,13 +44,15 @@ export const useCategoriesStyle = sizedStyles(({ h }) => StyleSheet.create({
   show: {
     flex: 1,
   },
+  // in two panes a page stands in two columns of four rows, the first four on the left
   list: {
     height: '84%',
     borderWidth: 1,
     borderColor: colors.screenText,
+    ...(wide ? { flexDirection: 'column', flexWrap: 'wrap' } : null),
   },
   row: {
-    flex: 1,
+    ...(wide ? { width: '50%', height: '25%' } : { flex: 1 }),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: h(80),

@@ -4,16 +4,20 @@ import { colors } from '../../shell/colors';
 import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the main menu.
-export const useHomeStyles = sizedStyles(({ h }) => StyleSheet.create({
+export const useHomeStyles = sizedStyles(({ h, wide }) => StyleSheet.create({
   bannerSlot: {
     width: '100%',
     alignItems: 'center',
   },
-  title: {
-    height: '25%',
-    width: '100%',
-    flexDirection: 'row',
-  },
+  // upright a quarter of the screen, the picture beside the name; in two
+  // panes the whole left pane, the picture above the name
+  title: wide
+    ? { flex: 1, width: '100%', flexDirection: 'column' }
+    : {
+        height: '25%',
+        width: '100%',
+        flexDirection: 'row',
+      },
   imageTitle: {
     flex: 1,
     justifyContent: 'center',
@@ -23,11 +27,13 @@ export const useHomeStyles = sizedStyles(({ h }) => StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  textTitle: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  textTitle: wide
+    ? { paddingVertical: h(60), justifyContent: 'center', alignItems: 'center' }
+    : {
+        flex: 1,
+        justifyContent: 'center',
+        alignItems: 'center',
+      },
   titleText: {
     color: colors.titleText,
     fontSize: h(31),

@@ -4,7 +4,7 @@ import { colors } from '../../shell/colors';
 import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the options screen.
-export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
+export const useOptionStyle = sizedStyles(({ h, wide }) => StyleSheet.create({
   amountOptions: {
     flex: 1,
     alignItems: 'center',
@@ -34,8 +34,9 @@ export const useOptionStyle = sizedStyles(({ h }) => StyleSheet.create({
     fontSize: h(36),
     fontWeight: 'bold',
   },
+  // in two panes all of its pane above the accept button
   amountQuestions: {
-    height: '30%',
+    ...(wide ? { flex: 1 } : { height: '30%' }),
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },

@@ -4,7 +4,7 @@ import { colors } from '../../shell/colors';
 import { sizedStyles } from '../../shell/sizes';
 
 // Sizes and colours of the statistics screen.
-export const useStatiscsStyles = sizedStyles(({ h }) => StyleSheet.create({
+export const useStatiscsStyles = sizedStyles(({ h, wide }) => StyleSheet.create({
   panel: {
     backgroundColor: colors.panel,
     borderWidth: 1,
@@ -13,13 +13,16 @@ export const useStatiscsStyles = sizedStyles(({ h }) => StyleSheet.create({
     paddingHorizontal: h(60),
     paddingVertical: h(140),
   },
-  header: {
-    height: '10%',
-    justifyContent: 'center',
-  },
+  // in two panes the totals stand alone in theirs, as high as their lines
+  header: wide
+    ? { justifyContent: 'center' }
+    : {
+        height: '10%',
+        justifyContent: 'center',
+      },
   body: {
     flex: 1,
-    marginTop: h(100),
+    marginTop: wide ? 0 : h(100),
   },
   bodyContent: {
     gap: h(120),
