@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import Container from './Container';
 
-test('only the top and bottom insets leave space, on the pink frame', async () => {
+test('every inset leaves space, on the pink frame: on its side a display cutout stands at the left or the right', async () => {
   await render(
     <SafeAreaInsetsContext.Provider value={{ top: 24, bottom: 16, left: 44, right: 44 }}>
       <Container>
@@ -13,9 +13,7 @@ test('only the top and bottom insets leave space, on the pink frame', async () =
     </SafeAreaInsetsContext.Provider>,
   );
   const container = screen.getByTestId('container');
-  expect(container).toHaveStyle({ paddingTop: 24, paddingBottom: 16, backgroundColor: '#ff8a80' });
-  expect(container).not.toHaveStyle({ paddingLeft: expect.anything() });
-  expect(container).not.toHaveStyle({ paddingRight: expect.anything() });
+  expect(container).toHaveStyle({ paddingTop: 24, paddingBottom: 16, paddingLeft: 44, paddingRight: 44, backgroundColor: '#ff8a80' });
   // edge to edge, the status bar shows what is drawn under it
   expect(screen.getByTestId('status-bar-band')).toHaveStyle({
     position: 'absolute',
