@@ -63,6 +63,8 @@ export const useCategoriesStyle = sizedStyles(({ h, wide, tall }) => StyleSheet.
     flex: 1,
     color: colors.onRed,
     fontSize: h(50),
+    // a half-wide row keeps its name off the box
+    ...(wide ? { marginRight: h(100) } : null),
   },
   checkbox: {
     width: h(36),
