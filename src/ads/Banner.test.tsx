@@ -64,6 +64,26 @@ test("the phone's banner: none until the ad service is ready, then one anchored 
   expect(StyleSheet.flatten(ads[0].parent?.props.style)).toMatchObject(band);
 });
 
+test("on a tablet on its side, with a cutout at the left, the phone's banner heads the left pane, as wide as that pane", async () => {
+  // 900×600 with insets of 48 and 32 at the sides: two panes holding an upright screen of 1125 (a pane of 0.4 of that at least)
+  const tablet: Metrics = { frame: { x: 0, y: 0, width: 900, height: 600 }, insets: { top: 24, bottom: 16, left: 48, right: 32 } };
+  const basis = 1125;
+  const column = 900 - 48 - 32 - (2 * basis) / 106;
+  const pane = (column - basis / 60) / 2;
+  const Banner = loadBanner('native', () => {});
+  await render(
+    <SafeAreaProvider initialMetrics={tablet}>
+      <ScreenSizeContext.Provider value={{ width: 900, height: 600 }}>
+        <Banner />
+      </ScreenSizeContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(() => Banner.startAdService());
+  expect(screen.getByTestId('google-mobile-ads-banner').props.width).toBe(Math.floor(pane));
+  // a tenth of the upright screen the panes hold: twice a tenth of the frame
+  expect(StyleSheet.flatten(screen.root?.props.style).height).toBeCloseTo((2 * (600 - 24 - 16 - (2 * basis) / 106)) / 10, 5);
+});
+
 test("the phone's banner falls back to the SDK's test banner unit when the build carries none", async () => {
   const Banner = loadBanner('native', () => jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } })));
   await render(inPhone(<Banner />));

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, type ReactTestInstance } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TestInstance } from 'test-renderer';
 
 import { optionFor, shownRecord } from '../testing/gameSteps';
 import { answerConnected } from '../testing/network';
@@ -17,14 +18,14 @@ import { emptyTestBank, testBank } from '../testing/testBank';
 // card beside the bar and the options, Home's title beside its menu. The
 // layout follows the window as it turns, and the game on the screen goes on.
 
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const styleOf = (node: TestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const fontSizeOf = (text: string) => styleOf(screen.getByText(text)).fontSize as number;
 
 /** Whether two views are laid out beside each other: the nearest box that holds both lays its children in a row. */
-function sideBySide(a: ReactTestInstance, b: ReactTestInstance): boolean {
-  const holdersOfB = new Set<ReactTestInstance>();
-  for (let node: ReactTestInstance | null = b; node; node = node.parent) holdersOfB.add(node);
-  for (let node: ReactTestInstance | null = a.parent; node; node = node.parent) {
+function sideBySide(a: TestInstance, b: TestInstance): boolean {
+  const holdersOfB = new Set<TestInstance>();
+  for (let node: TestInstance | null = b; node; node = node.parent) holdersOfB.add(node);
+  for (let node: TestInstance | null = a.parent; node; node = node.parent) {
     if (!holdersOfB.has(node)) continue;
     const style = styleOf(node);
     // a box drawn as its children only does not lay them out
