@@ -121,15 +121,19 @@ describe('option label size', () => {
     expect(text.props.numberOfLines).toBeGreaterThan(1);
   });
 
-  test('is taken from the window at every draw', async () => {
+  test.each([
+    { window: 'upright, 500×900', width: 500, height: 900, basis: 900 },
+    // in two panes, the upright screen of twice the height that they hold
+    { window: 'on its side, 844×390', width: 844, height: 390, basis: 780 },
+  ])('is taken from the window at every draw: $window', async ({ width, height, basis }) => {
     const window = Dimensions.get('window');
     await drawGrid({ options: labels(4) });
     expect(labelSizeOf('A')).toBeCloseTo(optionLabelSize(window.height, 4), 5);
     await act(() => {
-      Dimensions.set({ window: { ...window, height: 600 }, screen: { ...window, height: 600 } });
+      Dimensions.set({ window: { ...window, width, height }, screen: { ...window, width, height } });
     });
     try {
-      expect(labelSizeOf('A')).toBeCloseTo(optionLabelSize(600, 4), 5);
+      expect(labelSizeOf('A')).toBeCloseTo(optionLabelSize(basis, 4), 5);
     } finally {
       await act(() => {
         Dimensions.set({ window, screen: window });
