@@ -210,3 +210,54 @@ test('a full storage: the line on Home and the log, nothing stored removed; once
   assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });
+
+// Site data blocked: the storage itself cannot be reached, or its reads fail
+// while writes go through. Either way the record can be neither read nor kept.
+for (const { name, block } of [
+  {
+    name: 'the localStorage getter throws',
+    block: () =>
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }),
+  },
+  {
+    name: 'getItem throws while setItem works',
+    block: () => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    },
+  },
+]) {
+  test(`storage that cannot be read (${name}): Home says the progress is not kept, and a game plays in memory`, async () => {
+    const { context, page } = await newPhonePage(served.browser);
+    await page.addInitScript(block);
+    await page.goto(served.server.url);
+    await page.getByText('No se pudo guardar tu progreso', { exact: true }).waitFor();
+    await playCapitalesFrom(page, 5);
+    // back on Home the line is still there: nothing of the game was kept
+    await page.getByText('No se pudo guardar tu progreso', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).click();
+    await page.getByText(/^Cantidad de preguntas: 5$/).first().waitFor();
+    assert.deepEqual(page.consoleErrors, []);
+    await context.close();
+  });
+}
+
+/** From Home with the initial record: "Capitales" alone, `n` questions, all answered; back on Home. */
+async function playCapitalesFrom(page, n) {
+  await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+  await page.getByRole('button', { name: 'Quitar todo', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Capitales', exact: true }).click();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await page.getByRole('button', { name: 'OPCIONES', exact: true }).click();
+  const slider = page.getByRole('slider', { name: 'Cantidad de preguntas', exact: true });
+  await slider.focus();
+  await page.keyboard.press('Home');
+  await page.getByText(String(n), { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+  await playCapitales(page, Array.from({ length: n }, () => true));
+}

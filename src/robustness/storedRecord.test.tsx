@@ -86,7 +86,7 @@ const rows: Row[] = [
   // texts that cannot be used
   { name: '1 MB of text that is not JSON', text: 'x'.repeat(MB), unusable: true, expected: initialSettings },
   { name: '1 MB of nested arrays', text: '['.repeat(MB / 2) + ']'.repeat(MB / 2), unusable: true, expected: initialSettings },
-  { name: 'a 1 MB string', text: json('a'.repeat(MB)), unusable: true, expected: initialSettings },
+  { name: 'a string of 1 MiB in all', text: json('a'.repeat(MB - 2)), unusable: true, expected: initialSettings },
   { name: 'null', text: 'null', unusable: true, expected: initialSettings },
   { name: '42', text: '42', unusable: true, expected: initialSettings },
   { name: 'a record nested one level too deep', text: json({ record: { ...initialState, helps: 9 } }), unusable: true, expected: initialSettings },
@@ -98,7 +98,7 @@ const rows: Row[] = [
   { name: 'every entry good but the last, with a negative count', text: json({ ...initialState, categories: [...entries().slice(0, TABLE_SIZE - 1), { ...entries()[TABLE_SIZE - 1], questions: -3 }] }), unusable: false, expected: initialSettings },
   { name: 'a record whose single count is the string "7"', text: json({ ...initialState, categories: [{ ...entries()[1], questions: '7' }] }), unusable: false, expected: initialSettings },
   // odd records that are still records: merged into the category table
-  { name: 'a category short, amountOptions 3, amountQuestions 35 and negative helps together', text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }), unusable: false, expected: { ...initialSettings, helps: -4 } },
+  { name: 'a category short, amountOptions 3, amountQuestions 35 and negative helps together', text: json({ ...initialState, amountOptions: 3, amountQuestions: 35, helps: -4, categories: entries().slice(1) }), unusable: false, expected: { ...initialSettings, helps: 0 } },
   { name: 'keys in another order, with 8 options and 30 questions', text: json({ categories: entries(), isAdd: false, helps: 0, amountQuestions: 30, amountOptions: 8 }), unusable: false, expected: { amountOptions: 8, amountQuestions: 30, helps: 0 } },
   { name: 'a list of picture categories only', text: json({ ...initialState, categories: only('Departamentos', 'Banderas') }), unusable: false, expected: initialSettings },
   { name: 'an empty list of categories', text: json({ ...initialState, categories: [] }), unusable: false, expected: initialSettings },
@@ -135,7 +135,7 @@ describe('every stored text: no crash, the unusable text kept byte for byte, the
     expect(log.mock.calls.some(([line]) => /^Stored game data unreadable/.test(String(line)))).toBe(unusable);
   });
 
-  test('a 1 MB record (a category with a very long name, a long unknown field): both dropped, the rest kept', async () => {
+  test('a record over 1 MiB (a category with a very long name, a long unknown field) is none of this app: the initial record, no copy', async () => {
     const longName = 'Ñ'.repeat(MB / 2);
     const record = {
       ...initialState,
@@ -147,14 +147,15 @@ describe('every stored text: no crash, the unusable text kept byte for byte, the
     expect(text.length).toBeGreaterThan(MB);
     const result = await startWith(text);
     expect(result.current.user.categories).toHaveLength(TABLE_SIZE);
-    expect(result.current.user.helps).toBe(8);
+    expect(result.current.user.helps).toBe(3);
     expect(await playOneGame(result)).toBe(true);
     await settle(1);
     const written = (await AsyncStorage.getItem(STORAGE_KEY))!;
     expect(written.length).toBeLessThan(5000);
     expect(written).not.toContain('padding');
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBeNull();
-    // the log names the long category shortly
+    expect(result.current.user.isSaveFailed).toBe(false);
+    // the log names the text shortly
     expect(log.mock.calls.flat().join('\n').length).toBeLessThan(2000);
   });
 });

@@ -57,9 +57,9 @@ describe('first run and restore', () => {
   test('a stored record a category short is merged into the table and written back once', async () => {
     const record: PlayerRecord = {
       ...initialState,
-      helps: -2,
+      helps: 2,
       isAdd: false,
-      categories: initialState.categories.slice(1).map((e) => ({ ...e, isSelect: true, corrects: 9, questions: 4 })),
+      categories: initialState.categories.slice(1).map((e) => ({ ...e, isSelect: true, corrects: 3, questions: 4 })),
     };
     await AsyncStorage.setItem(STORAGE_KEY, stored(record));
     jest.clearAllMocks();
@@ -67,8 +67,8 @@ describe('first run and restore', () => {
     const { result } = await mountStore();
     expect(result.current.categories).toHaveLength(TABLE_SIZE);
     expect(result.current.categories[0]).toEqual(initialState.categories[0]); // added, not selected, no counts
-    expect(result.current.helps).toBe(-2);
-    expect(result.current.categories[1]).toMatchObject({ isSelect: true, corrects: 9, questions: 4 }); // more corrects than questions is kept
+    expect(result.current.helps).toBe(2);
+    expect(result.current.categories[1]).toMatchObject({ isSelect: true, corrects: 3, questions: 4 });
     expect(writes()).toEqual([stored({ ...record, categories: [initialState.categories[0], ...record.categories] })]);
     expect(log).toHaveBeenCalledWith('Stored game data repaired: 1 categories added: "Departamentos"');
     log.mockRestore();
@@ -101,7 +101,6 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     ['null', 'null'],
     ['a number', '42'],
     ['an array', '[]'],
-    ['categories not an array', stored({ ...initialState, categories: {} })],
     ['text beyond ASCII and a lone surrogate', '{"category":"Ríos \ud800" \u2028 ñ \ud83c'],
   ])('%s: copied byte for byte before the first write; the initial record with this run\'s changes is saved', async (_name, text) => {
     await AsyncStorage.setItem(STORAGE_KEY, text);
@@ -162,20 +161,53 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     jest.clearAllMocks();
     const { result } = await mountStore();
     expect(result.current.helps).toBe(5);
-    expect(result.current.categories[2]).toEqual({ ...entry, questions: 0, corrects: 2 });
+    expect(result.current.categories[2]).toEqual({ ...entry, questions: 0, corrects: 0 });
     expect(copied()).toEqual([]);
     expect(writes()).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^Stored game data repaired: questions of "Capitales" was "7", now 0; ${TABLE_SIZE - 1} categories added: `)),
+      expect.stringMatching(new RegExp(`^Stored game data repaired: questions of "Capitales" was "7", now 0; corrects of "Capitales" was 2, above its 0 questions, now 0; ${TABLE_SIZE - 1} categories added: `)),
     );
   });
 
-  test('a failing read keeps the run in memory and writes nothing', async () => {
-    storage.getItem.mockRejectedValueOnce(new Error('disk'));
+  test('a failing read keeps the run in memory, writes nothing, and says the progress is not kept', async () => {
+    storage.getItem.mockRejectedValueOnce(new Error('site data blocked'));
     const { result } = await mountStore();
+    expect(result.current.isSaveFailed).toBe(true);
     await act(async () => result.current.countAction('Provincias'));
     await settle(1);
     expect(storage.setItem).not.toHaveBeenCalled();
+    expect(result.current.categories.find((e) => e.category === 'Provincias')!.questions).toBe(1);
+    expect(result.current.isSaveFailed).toBe(true);
+  });
+
+  test('categories that are not a list: the readable settings kept, the text copied before the first write', async () => {
+    const text = stored({ amountOptions: 6, amountQuestions: 5, helps: 5, isAdd: true, categories: 'Provincias' });
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    jest.clearAllMocks();
+    const { result } = await mountStore();
+    expect([result.current.amountOptions, result.current.amountQuestions, result.current.helps]).toEqual([6, 5, 5]);
+    expect(result.current.categories.some((e) => e.isSelect)).toBe(false);
+    expect(copied()).toEqual([text]);
+    expect(storage.setItem.mock.calls[0][0]).toBe(UNREADABLE_KEY);
+    expect(JSON.parse(writes()[0])).toMatchObject({ amountOptions: 6, amountQuestions: 5, helps: 5 });
+  });
+
+  test('a text longer than 1 MiB is logged short and not copied, so saving goes on where its copy would not fit', async () => {
+    const text = `{"x":"${'ñ'.repeat(2_600_000)}`;
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    jest.clearAllMocks();
+    const refill = fillStorage(UNREADABLE_KEY);
+    const { result } = await mountStore();
+    await act(async () => result.current.countAction('Provincias'));
+    await settle(1);
+    refill();
+    expect(copied()).toEqual([]);
+    expect(writes()).toHaveLength(2);
+    expect(JSON.parse(writes()[1]).categories.find((e: { category: string }) => e.category === 'Provincias').questions).toBe(1);
+    expect(result.current.isSaveFailed).toBe(false);
+    expect(log).toHaveBeenCalledWith(
+      `Stored game data too long to be a record (${text.length} characters), not kept: ${text.slice(0, 200)}`,
+    );
   });
 });
 

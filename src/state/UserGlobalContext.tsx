@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useReducer,
 import { copyOfInitialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
 import {
+  LONGEST_RECORD_TEXT,
   keepUnreadable,
   readStoredText,
   restorePlayerRecord,
@@ -17,7 +18,7 @@ import type { UserAction } from './userReducer';
 export type HelpKind = 'help' | 'add';
 
 export interface UserStore extends PlayerRecord {
-  /** The last write of the record failed (a full storage, say); the next change tries again. */
+  /** The record cannot be kept: the start-up read failed, or the last write did (the next change tries again). */
   isSaveFailed: boolean;
   optionsAction: (
     settings: { amountQuestions: number; amountOptions: number },
@@ -76,12 +77,16 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
     let loaded = false;
     let early: string | null = null;
     const take = (text: string, atStart: boolean) => {
-      const restored = restorePlayerRecord(text);
-      logRestore(restored ? restored.repairs : null);
-      if (!restored) {
-        unreadable.current = text;
+      if (text.length > LONGEST_RECORD_TEXT) {
+        // no record of this app: a copy would not fit beside it and would block every save
+        console.log(`Stored game data too long to be a record (${text.length} characters), not kept: ${text.slice(0, 200)}`);
         return;
       }
+      const restored = restorePlayerRecord(text);
+      logRestore(restored ? restored.repairs : null);
+      // what could not be read is kept as it was before anything is written over it
+      if (!restored || restored.keepText) unreadable.current = text;
+      if (!restored) return;
       dispatchStore({ type: atStart ? 'RESTORE' : 'ADOPT', record: restored.record });
     };
     const stop = subscribeStoredPlayer((text) => {
@@ -97,7 +102,10 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
         loaded = true;
         setStorageLoaded(true);
       },
-      () => {}, // the read failed: stay in memory and never write over what may be stored
+      // the read failed: stay in memory, never write over what may be stored, and tell the player
+      () => {
+        if (active) setIsSaveFailed(true);
+      },
     );
     return () => {
       active = false;

@@ -20,8 +20,6 @@ describe('texts that cannot be used', () => {
     ['an array', '[]'],
     ['a string of JSON', json(json(initialState))],
     ['a record nested one level too deep', json({ record: initialState })],
-    ['no list of categories', json({ ...initialState, categories: undefined })],
-    ['categories not a list', json({ ...initialState, categories: {} })],
   ])('%s', (_name, text) => {
     expect(restorePlayerRecord(text)).toBeNull();
   });
@@ -43,17 +41,23 @@ describe('categories merged into the table by name', () => {
   });
 
   test('a complete record in table order needs no repair and serializes back to the same text', () => {
-    const record = { ...initialState, helps: -4, categories: table().map((e, i) => ({ ...e, questions: i, corrects: i * 2 })) };
+    const record = { ...initialState, helps: 4, categories: table().map((e, i) => ({ ...e, questions: i * 2, corrects: i })) };
     const text = json(record);
     const result = restorePlayerRecord(text)!;
     expect(result.repairs).toEqual([]);
-    expect(serializePlayerRecord(result.record)).toBe(text); // more corrects than questions kept as stored
+    expect(result.keepText).toBe(false);
+    expect(serializePlayerRecord(result.record)).toBe(text);
   });
 
   const entry = (change: Partial<Record<keyof CategoryEntry, unknown>>) => ({ ...table()[1], questions: 6, corrects: 4, ...change });
   const cases: { name: string; stored: unknown[]; provincias: Partial<CategoryEntry>; logged: RegExp }[] = [
-    { name: 'a count that is the string "7"', stored: [entry({ questions: '7' })], provincias: { questions: 0, corrects: 4 }, logged: /questions of "Provincias" was "7", now 0/ },
+    { name: 'a count that is the string "7"', stored: [entry({ questions: '7' })], provincias: { questions: 0, corrects: 0 }, logged: /questions of "Provincias" was "7", now 0/ },
     { name: 'a negative count', stored: [entry({ corrects: -1 })], provincias: { questions: 6, corrects: 0 }, logged: /corrects of "Provincias" was -1, now 0/ },
+    { name: 'a count of 1e305', stored: [entry({ questions: 1e305, corrects: 1e305 })], provincias: { questions: 0, corrects: 0 }, logged: /questions of "Provincias" was 1e\+305, now 0; corrects of "Provincias" was 1e\+305, now 0/ },
+    { name: 'a count of 1e21', stored: [entry({ questions: 1e21 })], provincias: { questions: 0 }, logged: /questions of "Provincias" was 1e\+21, now 0/ },
+    { name: 'a count of 2^53+2', stored: [entry({ questions: 2 ** 53 + 2, corrects: 3 })], provincias: { questions: 0, corrects: 0 }, logged: /questions of "Provincias" was 9007199254740994, now 0/ },
+    { name: 'corrects above questions', stored: [entry({ questions: 4, corrects: 9 })], provincias: { questions: 4, corrects: 4 }, logged: /corrects of "Provincias" was 9, above its 4 questions, now 4/ },
+    { name: 'a repaired questions leaves no corrects above it', stored: [entry({ questions: null, corrects: 3 })], provincias: { questions: 0, corrects: 0 }, logged: /questions of "Provincias" was null, now 0; corrects of "Provincias" was 3, above its 0 questions, now 0/ },
     { name: 'a count of 1.5', stored: [entry({ questions: 1.5 })], provincias: { questions: 0 }, logged: /questions of "Provincias" was 1.5/ },
     { name: 'a missing count', stored: [entry({ corrects: undefined })], provincias: { corrects: 0 }, logged: /corrects of "Provincias" was missing/ },
     { name: 'an entry without isSelect is dropped', stored: [entry({ isSelect: 'true' })], provincias: { isSelect: false, questions: 0, corrects: 0 }, logged: /entry 0 dropped/ },
@@ -93,19 +97,40 @@ describe('the record\'s own fields', () => {
     ['amountOptions "8"', { amountOptions: '8' }, { amountOptions: 4 }],
     ['amountQuestions 35', { amountQuestions: 35 }, { amountQuestions: 10 }],
     ['helps 2.5', { helps: 2.5 }, { helps: 3 }],
+    ['helps -3', { helps: -3 }, { helps: 0 }],
+    ['helps 1e308', { helps: 1e308 }, { helps: 0 }],
+    ['helps 2^53', { helps: 2 ** 53 }, { helps: 0 }],
     ['helps missing', { helps: undefined }, { helps: 3 }],
     ['isAdd "yes"', { isAdd: 'yes' }, { isAdd: true }],
-  ])('%s takes the initial value, the rest is kept', (_name, change, expected) => {
+  ])('%s is repaired, the rest is kept', (_name, change, expected) => {
     const { record, repairs } = restored({ ...initialState, amountOptions: 8, amountQuestions: 30, helps: 7, isAdd: false, ...change });
     expect(record).toEqual({ ...initialState, amountOptions: 8, amountQuestions: 30, helps: 7, isAdd: false, ...expected });
     expect(repairs).toHaveLength(1);
     expect(repairs[0]).toMatch(new RegExp(`^${Object.keys(change)[0]} was `));
   });
 
-  test('negative helps and fields beyond the record: helps kept, the others dropped; a long value is logged short', () => {
-    const { record, repairs } = restored({ ...initialState, helps: -4, theme: 'dark', amountOptions: 'x'.repeat(1000) });
+  test('fields beyond the record are dropped; a long value is logged short', () => {
+    const { record, repairs } = restored({ ...initialState, helps: 4, theme: 'dark', amountOptions: 'x'.repeat(1000) });
     expect(Object.keys(record)).toEqual(['amountOptions', 'amountQuestions', 'helps', 'isAdd', 'categories']);
-    expect(record.helps).toBe(-4);
+    expect(record.helps).toBe(4);
     expect(repairs).toEqual([`amountOptions was "${'x'.repeat(36)}..., now 4`]);
+  });
+
+  test.each([
+    ['null', null],
+    ['a string', 'Provincias'],
+    ['an object', { Provincias: { questions: 3 } }],
+    ['missing', undefined],
+  ])('categories %s: the readable settings kept, the table unselected with zero counts, the text to be kept', (_name, categories) => {
+    const { record, repairs, keepText } = restored({ amountOptions: 6, amountQuestions: 5, helps: 5, isAdd: false, categories });
+    expect(record).toEqual({
+      amountOptions: 6,
+      amountQuestions: 5,
+      helps: 5,
+      isAdd: false,
+      categories: initialState.categories.map((e) => ({ ...e, isSelect: false, questions: 0, corrects: 0 })),
+    });
+    expect(repairs).toEqual([expect.stringMatching(/^categories was .*, now the table's, none selected$/)]);
+    expect(keepText).toBe(true);
   });
 });

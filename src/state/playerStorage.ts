@@ -12,8 +12,13 @@ export const STORAGE_KEY = 'user_game_storage_pe';
 /** Where a stored text that cannot be used is kept, unchanged, before anything is written over it. */
 export const UNREADABLE_KEY = 'user_game_storage_pe.unreadable';
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isCount = (v: unknown): v is number => isInteger(v) && v >= 0;
+/** A number below 0 or past the safe whole numbers: helps of such a value become none at all. */
+const outOfRange = (v: unknown) => typeof v === 'number' && (v < 0 || Math.abs(v) > Number.MAX_SAFE_INTEGER);
+/** Helps and counts: whole numbers from 0 that add up exactly (no exponent form, no lost units). */
+const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
+
+/** A text this long is no record of this app (a whole record is under 10 KiB). */
+export const LONGEST_RECORD_TEXT = 1024 * 1024;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -31,7 +36,8 @@ const TABLE = new Map(initialState.categories.map((entry) => [entry.category, en
  * and `isImage`, the stored `isSelect` and counts. Table entries the record
  * lacks come in unselected with zero counts; unknown names and later repeats
  * of a name are dropped, and so is an entry whose name or `isSelect` cannot be
- * read. A count that is not a non-negative integer becomes 0. The stored
+ * read. A count that is not a non-negative safe integer becomes 0, and
+ * `corrects` above `questions` becomes `questions`. The stored
  * `isImage` is not read: the table decides which categories show pictures.
  */
 function mergeCategories(items: unknown[], repairs: string[]): CategoryEntry[] {
@@ -57,13 +63,13 @@ function mergeCategories(items: unknown[], repairs: string[]): CategoryEntry[] {
       repairs.push(`${field} of ${shown(category)} was ${shown(value)}, now 0`);
       return 0;
     };
-    stored.set(category, {
-      category,
-      isSelect: item.isSelect,
-      corrects: count('corrects'),
-      questions: count('questions'),
-      isImage: known.isImage,
-    });
+    const questions = count('questions');
+    let corrects = count('corrects');
+    if (corrects > questions) {
+      repairs.push(`corrects of ${shown(category)} was ${corrects}, above its ${questions} questions, now ${questions}`);
+      corrects = questions;
+    }
+    stored.set(category, { category, isSelect: item.isSelect, corrects, questions, isImage: known.isImage });
   });
   const added: string[] = [];
   const categories = initialState.categories.map((entry) => {
@@ -76,19 +82,24 @@ function mergeCategories(items: unknown[], repairs: string[]): CategoryEntry[] {
   return categories;
 }
 
+const RECORD_FIELDS: readonly (keyof PlayerRecord)[] = ['amountOptions', 'amountQuestions', 'helps', 'isAdd', 'categories'];
+
 export interface RestoredRecord {
   record: PlayerRecord;
   /** What had to be changed to make the text a Player record; empty when nothing was. */
   repairs: string[];
+  /** The categories could not be read: the text is kept under `UNREADABLE_KEY` before it is written over. */
+  keepText: boolean;
 }
 
 /**
  * Turns a stored text into a Player record, or null when the text cannot be
- * used: not JSON, not an object, or without a list of categories. A text of
- * the right shape keeps everything that can be read: a setting the options
- * screen cannot offer, helps that are not a whole number or an `isAdd` that
- * is not a flag take their initial values; the categories are merged into the
- * table (see `mergeCategories`). Fields beyond the record's own are dropped.
+ * used: not JSON, or not an object with a field of the record. Everything that can be read is kept: a
+ * setting the options screen cannot offer, helps that are not a whole number
+ * or an `isAdd` that is not a flag take their initial values, and negative or
+ * unsafe helps become 0; the categories are merged into the table (see
+ * `mergeCategories`), or, when they are not a list, the table's come in
+ * unselected with zero counts. Fields beyond the record's own are dropped.
  */
 export function restorePlayerRecord(text: string): RestoredRecord | null {
   let value: unknown;
@@ -97,7 +108,8 @@ export function restorePlayerRecord(text: string): RestoredRecord | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || !Array.isArray(value.categories)) return null;
+  // an object with none of the record's fields (a record nested in another, say) is no record
+  if (!isObject(value) || !RECORD_FIELDS.some((name) => name in value)) return null;
   const repairs: string[] = [];
   const field = <T>(name: keyof PlayerRecord, valid: (v: unknown) => v is T, fallback: T): T => {
     const stored = value[name];
@@ -112,11 +124,18 @@ export function restorePlayerRecord(text: string): RestoredRecord | null {
   const record: PlayerRecord = {
     amountOptions: field('amountOptions', choiceOf(AMOUNT_OPTIONS_CHOICES), initialState.amountOptions),
     amountQuestions: field('amountQuestions', choiceOf(AMOUNT_QUESTIONS_CHOICES), initialState.amountQuestions),
-    helps: field('helps', isInteger, initialState.helps),
+    helps: field('helps', isCount, outOfRange(value.helps) ? 0 : initialState.helps),
     isAdd: field('isAdd', (v): v is boolean => typeof v === 'boolean', initialState.isAdd),
-    categories: mergeCategories(value.categories, repairs),
+    categories: [],
   };
-  return { record, repairs };
+  const keepText = !Array.isArray(value.categories);
+  if (keepText) {
+    repairs.push(`categories was ${shown(value.categories)}, now the table's, none selected`);
+    record.categories = initialState.categories.map((entry) => ({ ...entry, isSelect: false, corrects: 0, questions: 0 }));
+  } else {
+    record.categories = mergeCategories(value.categories as unknown[], repairs);
+  }
+  return { record, repairs, keepText };
 }
 
 /** The compact JSON text of the whole record, keys in the record's order. */

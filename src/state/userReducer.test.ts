@@ -52,9 +52,9 @@ describe('userReducer', () => {
       (n) => expect(n.categories.every((e) => e.isSelect)).toBe(true),
     ],
     [
-      'CHANGE_HELPS adds a signed amount and may go below 0',
+      'CHANGE_HELPS adds a signed amount and stops at 0',
       { type: 'CHANGE_HELPS', payload: -5 },
-      (n) => expect(n.helps).toBe(-2),
+      (n) => expect(n.helps).toBe(0),
     ],
     [
       'an unknown name changes no entry',
@@ -89,3 +89,23 @@ describe('userReducer', () => {
     expect(initialState.categories[46].category).toBe('Distritos 7');
   });
 });
+
+describe('counts and helps at the last whole number that adds up exactly', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  const near = (value: number) => ({
+    ...initialState,
+    helps: value,
+    categories: initialState.categories.map((e) => (e.category === 'Provincias' ? { ...e, questions: value, corrects: value } : e)),
+  });
+  const provincias = (record: ReturnType<typeof near>) => record.categories.find((e) => e.category === 'Provincias')!;
+  test.each([
+    ['COUNT_CATEGORY', { type: 'COUNT_CATEGORY', payload: 'Provincias' }, (r: ReturnType<typeof near>) => provincias(r).questions],
+    ['CORRECT_CATEGORY', { type: 'CORRECT_CATEGORY', payload: 'Provincias' }, (r: ReturnType<typeof near>) => provincias(r).corrects],
+    ['CHANGE_HELPS +2', { type: 'CHANGE_HELPS', payload: 2 }, (r: ReturnType<typeof near>) => r.helps],
+  ] as const)('%s stops there, one below it reaches it', (_name, action, read) => {
+    expect(read(userReducer(near(MAX), action))).toBe(MAX);
+    expect(read(userReducer(near(MAX - 1), action))).toBe(MAX);
+    expect(Number.isSafeInteger(read(userReducer(near(MAX - 1), action)))).toBe(true);
+  });
+});
+

@@ -9,6 +9,9 @@ export type UserAction =
   | { type: 'ACTION_CATEGORY'; payload: boolean }
   | { type: 'CHANGE_HELPS'; payload: number };
 
+/** A count or the helps after adding `by`: never below 0, never past the last whole number that adds up exactly. */
+const added = (value: number, by: number) => Math.min(Math.max(value + by, 0), Number.MAX_SAFE_INTEGER);
+
 // Entries are matched by their exact name only; a name no entry has changes nothing.
 function mapNamed(
   categories: CategoryEntry[],
@@ -41,12 +44,12 @@ export function userReducer(state: PlayerRecord, action: UserAction): PlayerReco
     case 'COUNT_CATEGORY':
       return {
         ...state,
-        categories: mapNamed(state.categories, action.payload, (e) => ({ ...e, questions: e.questions + 1 })),
+        categories: mapNamed(state.categories, action.payload, (e) => ({ ...e, questions: added(e.questions, 1) })),
       };
     case 'CORRECT_CATEGORY':
       return {
         ...state,
-        categories: mapNamed(state.categories, action.payload, (e) => ({ ...e, corrects: e.corrects + 1 })),
+        categories: mapNamed(state.categories, action.payload, (e) => ({ ...e, corrects: added(e.corrects, 1) })),
       };
     case 'ACTION_CATEGORY':
       return {
@@ -54,7 +57,7 @@ export function userReducer(state: PlayerRecord, action: UserAction): PlayerReco
         categories: state.categories.map((e) => ({ ...e, isSelect: action.payload })),
       };
     case 'CHANGE_HELPS':
-      return { ...state, helps: state.helps + action.payload };
+      return { ...state, helps: added(state.helps, action.payload) };
     default:
       return { ...state };
   }

@@ -30,7 +30,7 @@ export default function GameStatistics(props: Props) {
   const playingStyles = usePlayingStyles();
   const { isCorrect, isIncorrect, isHelped, helps, isGameError, changeHelp } = props;
   const helpsButton = (
-    <Helps isAnswered={isCorrect || isIncorrect || isHelped || helps === 0} helps={helps} changeHelp={changeHelp} />
+    <Helps isAnswered={isCorrect || isIncorrect || isHelped || helps <= 0} helps={helps} changeHelp={changeHelp} />
   );
   if (isGameError) {
     return <View style={[playingStyles.statusBar, playingStyles.statusBarReview]}>{helpsButton}</View>;

@@ -22,7 +22,7 @@ export default function Helps({ isAnswered, helps, changeHelp }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Ayuda, ${helps} disponibles`}
+      accessibilityLabel={`Ayuda, ${helps} ${helps === 1 ? 'disponible' : 'disponibles'}`}
       accessibilityState={{ disabled: isAnswered }}
       disabled={isAnswered}
       onPressIn={press.onPressIn}

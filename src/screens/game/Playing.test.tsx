@@ -259,7 +259,7 @@ describe('helps', () => {
     expect(screen.getByLabelText('Ayuda, 2 disponibles')).toBeOnTheScreen();
     await press(HELPS_BUTTON);
     expect(helpsNow()).toBe(1);
-    expect(screen.getByLabelText('Ayuda, 1 disponibles')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Ayuda, 1 disponible')).toBeOnTheScreen();
   });
 });
 

@@ -49,15 +49,17 @@ describe('Statistics', () => {
     expect(button('ESTADÍSTICAS')).toBeOnTheScreen();
   });
 
-  test('a stored record with more corrects than questions shows its counts, its share never above 100', async () => {
+  test('stored counts out of range are shown repaired: corrects never above questions, no figure in exponent form', async () => {
     await storeRecord((record) => {
       Object.assign(record.categories[1], { corrects: 9, questions: 4 });
-      Object.assign(record.categories[2], { corrects: 3, questions: 0 });
+      Object.assign(record.categories[2], { corrects: 3, questions: null });
+      Object.assign(record.categories[3], { corrects: 1e305, questions: 1e305 });
+      Object.assign(record.categories[4], { corrects: 2, questions: 1e21 });
     });
     await openStatistics();
     expect(screen.getAllByText('Cantidad de preguntas: 4')).toHaveLength(2); // the header and "Provincias"
-    expect(screen.getByText('Correctas: 12 (100.00%)')).toBeOnTheScreen();
-    expect(screen.getByText('Correctas: 9 (100.00%)')).toBeOnTheScreen();
-    expect(screen.getByText('Correctas: 3 (0%)')).toBeOnTheScreen();
+    expect(screen.getAllByText('Correctas: 4 (100.00%)')).toHaveLength(2);
+    expect(screen.getAllByText('Correctas: 0 (0%)').length).toBeGreaterThan(3);
+    expect(screen.queryByText(/e\+|Infinity|NaN/)).toBeNull();
   });
 });
