@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { AdEventType, RewardedAdEventType } from '../../ads';
 import type { FakeAd } from '../../ads/testing/FakeAd';
@@ -54,7 +55,7 @@ const dueAt = new Map<ReturnType<typeof setTimeout>, number>();
  */
 async function wait(ms: number) {
   for (let left = ms; left > 0; ) {
-    const next = Math.min(...[...dueAt.values()].map((due) => due - Date.now()).filter((d) => d > 0), 1000);
+    const next = Math.min(...[...dueAt.values()].map((due) => due - performance.now()).filter((d) => d > 0), 1000);
     const step = Math.min(left, next);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(step);
@@ -67,7 +68,7 @@ async function wait(ms: number) {
  * The clock's waits started from now on (a second, or the rest of one), by
  * the timer ids still pending, and the most ever pending at once.
  */
-function trackWaits() {
+function trackWaits(holdBack = 1) {
   const pending = new Set<ReturnType<typeof setTimeout>>();
   const seen = { pending, most: 0, started: 0 };
   const realSet = global.setTimeout;
@@ -78,9 +79,9 @@ function trackWaits() {
       pending.delete(id);
       dueAt.delete(id);
       fn(...args);
-    }, ms);
+    }, ms * holdBack);
     pending.add(id);
-    dueAt.set(id, Date.now() + ms);
+    dueAt.set(id, performance.now() + ms * holdBack);
     seen.started += 1;
     seen.most = Math.max(seen.most, pending.size);
     return id;
@@ -93,14 +94,18 @@ function trackWaits() {
   return seen;
 }
 
-/** Mounts the harness, then opens the game screen on `list`; the waits are tracked from the opening on. */
-async function openGame(list: Question[]) {
+/**
+ * Mounts the harness, then opens the game screen on `list`; the waits are
+ * tracked from the opening on. `holdBack` stretches every wait of the clock,
+ * as a hidden tab's throttled timers are.
+ */
+async function openGame(list: Question[], holdBack = 1) {
   gameStart.list = list;
   gameStart.isConnection = true;
   await render(<GameHarness />);
   await settleFake();
   dueAt.clear();
-  const waits = trackWaits();
+  const waits = trackWaits(holdBack);
   await press('EMPEZAR');
   await settleFake();
   return waits;
@@ -204,6 +209,54 @@ describe('the running clock', () => {
     await wait(100);
     expect(clock()).toHaveTextContent('00:01');
     expect(waits.most).toBe(1);
+  });
+});
+
+describe('the clock on the monotonic source', () => {
+  const jump = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+  test.each([
+    ['back 1 h', -3_600_000],
+    ['back 10 s', -10_000],
+    ['forth 1 h', 3_600_000],
+  ])('the wall clock set %s mid-question changes nothing: the answer at 2.4 s reads 00:02, the clock runs on 0.6 s after continuing', async (_name, by) => {
+    await openGame(makeGame(['Provincias'], 3, 4));
+    await wait(2200);
+    jump(by);
+    await wait(200);
+    await answerNow(true);
+    expect(clock()).toHaveTextContent('00:02');
+    await wait(5000);
+    await press(ANSWER_PANEL);
+    await wait(599);
+    expect(clock()).toHaveTextContent('00:02');
+    await wait(1);
+    expect(clock()).toHaveTextContent('00:03');
+    await wait(3000);
+    expect(clock()).toHaveTextContent('00:06');
+  });
+
+  test('timers held back to half speed (a hidden tab) lose nothing: 30 s of play read 00:30, never more', async () => {
+    const waits = await openGame(makeGame(['Provincias'], 3, 4), 2);
+    await wait(30_000);
+    expect(clock()).toHaveTextContent('00:30');
+    await wait(1000);
+    expect(clock()).toHaveTextContent(/^00:3[01]$/);
+    expect(waits.most).toBe(1);
+  });
+
+  test('shown again after the background, the clock catches up at once from the monotonic source', async () => {
+    let onChange: ((state: string) => void) | null = null;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: string) => void;
+      return { remove: () => (onChange = null) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    // a timer the system holds back for the whole 400 s
+    await openGame(makeGame(['Provincias'], 3, 4), 1000);
+    await wait(400_000);
+    expect(clock()).toHaveTextContent('00:00');
+    await act(async () => onChange?.('active'));
+    expect(clock()).toHaveTextContent('06:40');
   });
 });
 
