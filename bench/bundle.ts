@@ -20,7 +20,8 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
  */
 function initialScripts(dist: string): string[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+(?:data-src|src)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+  // a script cut into parts names its file in each part
+  return [...new Set([...html.matchAll(/<script[^>]+(?:data-src|src)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')))];
 }
 
 function allScripts(dist: string): string[] {

@@ -19,7 +19,7 @@ export function frameworkFloor(): string {
   let dir = built.get('framework');
   if (!dir) {
     dir = mkdtempSync(path.join(tmpdir(), 'orvaldi-floor-'));
-    exportWebPage({ projectRoot: path.join(__dirname, 'floor'), out: dir, sourceMaps: false, largestPicture: /^imagen\.[0-9a-f]+\.png$/ });
+    exportWebPage({ projectRoot: path.join(__dirname, 'floor'), out: dir, largestPicture: /^imagen\.[0-9a-f]+\.png$/ });
     built.set('framework', dir);
   }
   return dir;

@@ -6,7 +6,7 @@ import path from 'node:path';
 let exported: string | null = null;
 
 /**
- * A fresh published web build (npm run build:web, with the source maps the
+ * A fresh published web build (npm run build:web, whose source maps the
  * bundle figures read) in a directory of its own (BENCH_DIST, when set, is
  * used as it is), made once per bench run.
  */
@@ -17,7 +17,7 @@ export function webExport(): string {
     return exported;
   }
   const dir = mkdtempSync(path.join(tmpdir(), 'orvaldi-bench-'));
-  const result = spawnSync('npx', ['tsx', path.join(__dirname, '..', 'scripts', 'web', 'build.ts'), '--out', dir, '--source-maps'], {
+  const result = spawnSync('npx', ['tsx', path.join(__dirname, '..', 'scripts', 'web', 'build.ts'), '--out', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`npm run build:web failed with status ${result.status}`);

@@ -1,7 +1,7 @@
 // npm run build:web: the web build exactly as it is published, in dist/
 // (or --out DIR): the export, the web app manifest with its icons, and a
-// Workbox service worker over the export. --source-maps keeps the export's
-// maps (for the bench; they are never precached).
+// Workbox service worker over the export. The scripts' source maps are
+// published beside them (never precached).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -41,11 +41,9 @@ export function manifest(base: string, icons: ReturnType<typeof webIcons>) {
 
 async function main() {
   const out = path.resolve(option('--out') ?? path.join(root, 'dist'));
-  const sourceMaps = process.argv.includes('--source-maps');
   const { base, inlined } = exportWebPage({
     projectRoot: root,
     out,
-    sourceMaps,
     largestPicture: TITLE_PICTURE,
     headLinks: (base) => [`<link rel="manifest" href="${base}manifest.webmanifest">`, `<link rel="apple-touch-icon" href="${base}icons/icon-192.png">`],
     // only this build registers the service worker (never the development server or jest)

@@ -6,6 +6,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { cutWithCompileHints, withCompileHint, type SourceMap } from './compileHints';
+
+const SCRIPTS_DIR = '_expo/static/js/web';
+// the page's script in a few parts: enough for the compiling of one to overlap the running of the one before
+const PAGE_SCRIPT_PARTS = 4;
+
 /** The address the export is served under, as its page names its own script ("/" or "/some/path/"). */
 export function buildBase(html: string): string {
   const script = html.match(/<script[^>]+src="([^"]*)_expo\/static\/js\/web\/[^"]+\.js"/);
@@ -16,15 +22,22 @@ export function buildBase(html: string): string {
 /**
  * The page's own scripts written into the page: on a slow network every
  * request costs a round trip (over half a second on a slow phone's 4G), so
- * the first frame waits for one response instead of two. Each keeps its file
- * name in `data-src` (the file stays beside it for its source map). Text that
- * would end or confuse the script element in HTML is refused, not rewritten.
+ * the first frame waits for one response instead of two. A script may come
+ * as several parts (see compileHints.ts), each its own script element; each
+ * keeps its file's name in `data-src` (the file stays beside it for its
+ * source map). Text that would end or confuse the script element in HTML is
+ * refused, not rewritten.
  */
-export function withScriptsInline(html: string, readScript: (src: string) => string): string {
+export function withScriptsInline(html: string, readScript: (src: string) => string | readonly string[]): string {
   return html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src: string) => {
-    const code = readScript(src);
-    if (/<\/script|<!--/i.test(code)) throw new Error(`${src} holds "</script" or "<!--" and cannot be written into the page`);
-    return `<script data-src="${src}">${code}</script>`;
+    const read = readScript(src);
+    const parts = typeof read === 'string' ? [read] : read;
+    return parts
+      .map((code) => {
+        if (/<\/script|<!--/i.test(code)) throw new Error(`${src} holds "</script" or "<!--" and cannot be written into the page`);
+        return `<script data-src="${src}">${code}</script>`;
+      })
+      .join('');
   });
 }
 
@@ -58,15 +71,14 @@ export interface ExportedPage {
 export function exportWebPage(options: {
   projectRoot: string;
   out: string;
-  sourceMaps: boolean;
   largestPicture: RegExp;
   headLinks?: (base: string) => string[];
   env?: Record<string, string>;
 }): ExportedPage {
-  const { projectRoot, out, sourceMaps } = options;
+  const { projectRoot, out } = options;
   const exported = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', ...(sourceMaps ? ['--source-maps'] : [])],
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear', '--source-maps'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -87,8 +99,34 @@ export function exportWebPage(options: {
   const base = buildBase(html);
   const picture = findExported(out, options.largestPicture);
   const links = [...(options.headLinks?.(base) ?? []), picturePreload(`${base}${picture}`)];
-  const page = withScriptsInline(withHeadLinks(html, links), (src) => readFileSync(path.join(out, src.slice(base.length)), 'utf8'));
+  const page = withScriptsInline(withHeadLinks(html, links), (src) => pageScriptParts(out, src.slice(base.length), base));
   writeFileSync(pagePath, page);
-  const inlined = [...page.matchAll(/<script data-src="([^"]+)"/g)].map((m) => m[1].slice(base.length));
+  const inlined = [...new Set([...page.matchAll(/<script data-src="([^"]+)"/g)].map((m) => m[1].slice(base.length)))];
+  for (const chunk of readdirSync(path.join(out, SCRIPTS_DIR))) {
+    const file = `${SCRIPTS_DIR}/${chunk}`;
+    if (chunk.endsWith('.js') && !inlined.includes(file)) hintChunk(out, file);
+  }
   return { out, base, inlined };
+}
+
+const readMap = (out: string, file: string) => JSON.parse(readFileSync(path.join(out, `${file}.map`), 'utf8')) as SourceMap;
+
+/**
+ * The page's script (`file`, below `out`) as hinted parts, each ending with
+ * the address of its own map, written beside the file as `<name>.<n>.js.map`.
+ */
+function pageScriptParts(out: string, file: string, base: string): string[] {
+  const parts = cutWithCompileHints(readFileSync(path.join(out, file), 'utf8'), readMap(out, file), PAGE_SCRIPT_PARTS);
+  return parts.map(({ code, map }, n) => {
+    const mapFile = file.replace(/\.js$/, `.${n + 1}.js.map`);
+    writeFileSync(path.join(out, mapFile), JSON.stringify(map));
+    return `${code}\n//# sourceMappingURL=${base}${mapFile}`;
+  });
+}
+
+/** A screen chunk with the compile hint first and its map moved to match. */
+function hintChunk(out: string, file: string): void {
+  const { code, map } = withCompileHint(readFileSync(path.join(out, file), 'utf8'), readMap(out, file));
+  writeFileSync(path.join(out, file), `${code}\n//# sourceMappingURL=${path.basename(file)}.map\n`);
+  writeFileSync(path.join(out, `${file}.map`), JSON.stringify(map));
 }

@@ -1,8 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFont } from './iconFont';
 import { entypoGlyphs } from './iconGlyphs';
 
 /** Entypo icons of the app, from a font cut to the glyphs it draws; same names and font family as the full set. */
-const Entypo = createIconSet(entypoGlyphs, 'entypo', require('../../../assets/fonts/Entypo.ttf'));
+const Entypo = createIconSet(entypoGlyphs, 'entypo', iconFont(require('../../../assets/fonts/Entypo.ttf')));
 
 export default Entypo;
