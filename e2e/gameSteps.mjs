@@ -19,6 +19,8 @@ export const bank = new Map(
     file.category,
     {
       prompt: file.question,
+      // a record may ask in the number of what its picture shows ("el departamento resaltado")
+      prompts: [...new Set([file.question, ...file.records.map((r) => r[3]?.question).filter(Boolean)])],
       kind: file.kind,
       answerOf: new Map(file.records.map(([subject, answer]) => [String(subject), String(answer)])),
     },
@@ -58,8 +60,9 @@ export async function restartWith(page, url, patch, select) {
  * holds for it.
  */
 export async function shownQuestion(page, category) {
-  const { prompt, kind, answerOf } = bank.get(category);
-  await page.getByText(prompt, { exact: true }).last().waitFor();
+  const { prompts, kind, answerOf } = bank.get(category);
+  const anyPrompt = new RegExp(`^(${prompts.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`);
+  await page.getByText(anyPrompt).last().waitFor();
   const subject =
     kind === 'image'
       ? await page.waitForFunction(() => {

@@ -24,7 +24,15 @@ export function bankFiles(categories: readonly CategoryContent[]): Map<string, s
   for (const content of categories) {
     const name = bankFileName(content.category);
     if (files.has(name)) throw new Error(`two categories share the bank file ${name}`);
-    const rows = content.records.map((r) => JSON.stringify([r.subject, r.answer, r.isAnswer ? 1 : 0]));
+    const rows = content.records.map((r) => {
+      const extras = {
+        ...(r.notOffered && r.notOffered.length > 0 ? { notOffered: r.notOffered } : {}),
+        ...(r.alwaysOffered ? { alwaysOffered: r.alwaysOffered } : {}),
+        ...(r.question && r.question !== content.question ? { question: r.question } : {}),
+      };
+      const row = [r.subject, r.answer, r.isAnswer ? 1 : 0];
+      return JSON.stringify(Object.keys(extras).length > 0 ? [...row, extras] : row);
+    });
     const head = JSON.stringify({
       generated: GENERATED_MARK,
       category: content.category,

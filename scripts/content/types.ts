@@ -6,6 +6,12 @@ export interface ContentRecord {
   subject: string;
   answer: string;
   isAnswer: boolean;
+  /** answers of the category never offered with this record: its picture fits them too */
+  notOffered?: string[];
+  /** a wrong answer always offered with it: a town that bears the subject's name */
+  alwaysOffered?: string;
+  /** the prompt in the number of what its picture shows, where it differs from the category's */
+  question?: string;
 }
 
 export interface CategoryContent {

@@ -71,7 +71,16 @@ describe('districtGroupProblems', () => {
 });
 
 describe('markerProblems', () => {
-  const place = (answer: string, point: [number, number], pixel: [number, number], departmentCode = '08'): PlacedAnswer => ({ answer, point, departmentCode, pixel });
+  // a map drawn at 100 px per degree, the same for every picture of the fixture
+  const pixel = ([lon, lat]: [number, number]): [number, number] => [(lon + 80) * 100, (-lat) * 100];
+  const place = (answer: string, point: [number, number], notOffered: string[] = [], departmentCode = '08'): PlacedAnswer => ({
+    answer,
+    isAnswer: true,
+    point,
+    departmentCode,
+    pixel,
+    notOffered,
+  });
 
   test('measures distances on the ground', () => {
     // one degree of latitude is about 111 km
@@ -79,19 +88,19 @@ describe('markerProblems', () => {
   });
 
   test.each<[string, PlacedAnswer[], number]>([
-    ['two places 10 km apart', [place('A', [-72, -13.5], [100, 100]), place('B', [-72, -13.41], [100, 160])], 1],
-    ['two places 30 km apart, far apart on the map', [place('A', [-72, -13.5], [100, 100]), place('B', [-72, -13.23], [100, 160])], 0],
-    ['two places 30 km apart drawn 8 px apart on one map', [place('A', [-72, -13.5], [100, 100]), place('B', [-72, -13.23], [100, 108])], 1],
-    ['two places 30 km apart drawn 8 px apart on two maps', [place('A', [-72, -13.5], [100, 100]), place('B', [-72, -13.23], [100, 108], '03')], 0],
-    ['three places in one town', [place('A', [-72, -13.5], [100, 100]), place('B', [-72.01, -13.5], [99, 100]), place('C', [-72, -13.51], [100, 101])], 3],
+    ['two places 10 km apart, each offered with the other', [place('A', [-72, -13.5]), place('B', [-72, -13.41])], 2],
+    ['two places 10 km apart, never offered together', [place('A', [-72, -13.5], ['B']), place('B', [-72, -13.41], ['A'])], 0],
+    ['two places 30 km apart whose rings stand 27 px apart on one map', [place('A', [-72, -13.5]), place('B', [-72, -13.23])], 2],
+    ['two places 45 km apart whose rings stand 40 px apart', [place('A', [-72, -13.5]), place('B', [-72, -13.1])], 0],
+    ['the same two places on the maps of two departments', [place('A', [-72, -13.5]), place('B', [-72, -13.23], [], '03')], 0],
+    ['three places in one town, one pair left offered', [place('A', [-72, -13.5], ['B', 'C']), place('B', [-72.01, -13.5], ['A', 'C']), place('C', [-72, -13.51], ['A'])], 1],
   ])('%s', (_, placed, faults) => {
     expect(markerProblems('Lugares Turísticos', placed)).toHaveLength(faults);
   });
 
-  test('names both places and their distance', () => {
-    expect(markerProblems('Montañas', [place('Sabancaya', [-71.857, -15.787], [200, 200], '04'), place('Ampato', [-71.88, -15.821111], [196, 203], '04')])).toEqual([
-      '"Montañas": "Sabancaya" and "Ampato" are 4.5 km apart (5 px on the map): both fit one picture',
-    ]);
+  test('an answer-only place is never asked: only the asked one must leave it out', () => {
+    const placed = [place('A', [-72, -13.5], ['B']), { ...place('B', [-72, -13.45]), isAnswer: false }];
+    expect(markerProblems('Montañas', placed)).toEqual([]);
   });
 });
 
@@ -105,8 +114,8 @@ describe('cardProblems', () => {
   test.each<[string, CardFacts[], string]>([
     ['a caption holding its own answer', [card('Bora', '16', ['Familia lingüística: Bora'])], 'the card of "Bora" writes its answer ("Familia lingüística: Bora")'],
     ['a caption naming another answer', [card('Kichwa', '16,17,22', ['Familia lingüística: Quechua']), card('Quechuas', '01,02', [], false)], 'the card of "Kichwa" names "Quechuas" ("Familia lingüística: Quechua")'],
-    ['two askable cards alike', [card('Isconahua', '25', ['Familia lingüística: Pano']), card('Cashinahua', '25', ['Familia lingüística: Pano'], false)], 'the card of "Isconahua" also fits "Cashinahua"'],
-    ['a map alone that fits a card with captions', [card('Harakbut', '08,17', []), card('Matsigenka', '08,17', ['Familia lingüística: Arawak'])], 'the card of "Harakbut" also fits "Matsigenka"'],
+    ['two askable cards alike', [card('Isconahua', '25', ['Familia lingüística: Pano']), card('Cashinahua', '25', ['Familia lingüística: Pano'], false)], 'the card of "Isconahua" also fits "Cashinahua", which is offered with it'],
+    ['a map alone that fits a card with captions', [card('Harakbut', '08,17', []), card('Matsigenka', '08,17', ['Familia lingüística: Arawak'])], 'the card of "Harakbut" also fits "Matsigenka", which is offered with it'],
   ])('rejects %s', (_, cards, message) => {
     expect(cardProblems('Pueblos Originarios', cards)).toContain(`"Pueblos Originarios": ${message}`);
   });

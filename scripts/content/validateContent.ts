@@ -9,6 +9,9 @@ import type { PictureCategory } from './pictures/PictureCategory';
 import { SYMBOL_FILES } from './pictures/symbolCategories';
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
+import { markerProblems } from './markerRings';
+
+export { distanceKm, markerProblems, type PlacedAnswer } from './markerRings';
 
 /** Folded words of a text: without accents, lower case, letters only. */
 export function wordsOf(text: string): string[] {
@@ -65,57 +68,41 @@ export function districtGroupProblems(content: CategoryContent, departments: rea
   return problems;
 }
 
-/** A record's marker: where it stands on Earth and on its department's map. */
-export interface PlacedAnswer {
-  answer: string;
-  /** longitude, latitude */
-  point: [number, number];
-  departmentCode: string;
-  /** the marker's centre on its department's map, in picture pixels */
-  pixel: [number, number];
+/** The facts of a people a card can show. */
+export interface PeopleFacts {
+  family?: string;
+  rivers?: readonly string[];
 }
 
-/** Two markers closer than this on the ground could both be meant by one picture. */
-export const NEAR_KM = 25;
-/** ... or drawn within this many pixels of each other on one department's map. */
-export const NEAR_PX = 12;
-
-export function distanceKm([lon1, lat1]: [number, number], [lon2, lat2]: [number, number]): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
-}
-
-/** No two places of one marker category stand so close that both answers fit one picture. */
-export function markerProblems(category: string, placed: readonly PlacedAnswer[]): string[] {
-  const problems: string[] = [];
-  placed.forEach((a, i) => {
-    for (const b of placed.slice(i + 1)) {
-      const km = distanceKm(a.point, b.point);
-      const px = a.departmentCode === b.departmentCode ? Math.hypot(a.pixel[0] - b.pixel[0], a.pixel[1] - b.pixel[1]) : Infinity;
-      if (km < NEAR_KM || px < NEAR_PX) {
-        problems.push(`"${category}": "${a.answer}" and "${b.answer}" are ${km.toFixed(1)} km apart${px < Infinity ? ` (${px.toFixed(0)} px on the map)` : ''}: both fit one picture`);
-      }
-    }
-  });
-  return problems;
-}
-
-/** What a card shows: its map, as one comparable text, and the captions written under it. */
+/** What a card shows: its map, as one comparable text, the captions written under it, and the facts they tell. */
 export interface CardFacts {
   answer: string;
   isAnswer: boolean;
   map: string;
   captions: readonly string[];
+  /** the facts the card writes */
+  shown?: PeopleFacts;
+  /** the facts the data holds of the card's people, shown or not */
+  known?: PeopleFacts;
+  /** the answers never offered with the card */
+  notOffered?: readonly string[];
 }
 
 /**
- * Whether everything card `a` shows holds for `b` too: the same map, and each
- * caption of `a` on `b` as well (a card with no caption fits every card of
- * its map).
+ * Whether everything card `a` shows holds for `b`'s people too: the same
+ * departments, the same language family, a river in common; a fact that
+ * `b`'s data lacks fits whatever `a` writes.
  */
 export function cardFits(a: CardFacts, b: CardFacts): boolean {
-  return a.map === b.map && a.captions.every((c) => b.captions.includes(c));
+  if (a.map !== b.map) return false;
+  const family = a.shown?.family;
+  if (family !== undefined && b.known?.family !== undefined && b.known.family !== family) return false;
+  const rivers = a.shown?.rivers ?? [];
+  const theirs = b.known?.rivers ?? [];
+  if (rivers.length > 0 && theirs.length > 0 && !rivers.some((r) => theirs.includes(r))) return false;
+  // cards built without their facts are compared by what they write
+  if (!a.shown) return a.captions.every((c) => b.captions.includes(c));
+  return true;
 }
 
 /**
@@ -138,7 +125,8 @@ export function cardProblems(category: string, cards: readonly CardFacts[]): str
     }
     if (!card.isAnswer) continue;
     for (const other of cards) {
-      if (other !== card && cardFits(card, other)) problems.push(`"${category}": the card of "${card.answer}" also fits "${other.answer}"`);
+      if (other === card || card.notOffered?.includes(other.answer)) continue;
+      if (cardFits(card, other)) problems.push(`"${category}": the card of "${card.answer}" also fits "${other.answer}", which is offered with it`);
     }
   }
   return problems;

@@ -9,6 +9,10 @@ interface QuestionFields {
   options: string[];
   /** true: may be asked; false: only supplies its answer as a wrong option */
   isAnswer: boolean;
+  /** answers of its category never offered with it: its picture fits them too */
+  notOffered?: readonly string[];
+  /** a wrong answer always offered with it: a town that bears the subject's name */
+  alwaysOffered?: string;
 }
 
 /** One entry of the question bank: a picture record (`image`) or a text record (`text`). */

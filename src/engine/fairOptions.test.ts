@@ -33,8 +33,10 @@ describe.each(AMOUNT_OPTIONS_CHOICES)('games of %i options', (amountOptions) => 
       const random = seededRandom(seed * 101 + amountOptions);
       const game = generateGame(generateQuestions(realBank, selection(tableNames, names), 30, random), realBank, 30, amountOptions, random);
       for (const q of game) {
-        const fits = allowed.get(q.category) ?? new Set<string>();
+        // a record whose picture fits some answers too never offers them
+        const fits = new Set([...(allowed.get(q.category) ?? [])].filter((a) => !q.notOffered?.includes(a)));
         const expected = Math.min(amountOptions, fits.size);
+        if (q.alwaysOffered !== undefined && !q.options.includes(q.alwaysOffered)) faults.push(`${q.category} "${q.text}" leaves out ${q.alwaysOffered}`);
         const where = `${q.category} "${q.text ?? q.image}"`;
         const foreign = q.options.filter((o) => !fits.has(o));
         if (foreign.length > 0) faults.push(`${where} offers ${foreign.join(', ')}, which its prompt rules out`);

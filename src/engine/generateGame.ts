@@ -24,14 +24,20 @@ export function generateGame(
   for (const other of bank) ofCategory.get(other.category)?.push(other);
   for (let i = 0; i < length; i += 1) {
     const record = game[i];
-    const candidates = (ofCategory.get(record.category) ?? []).filter((other) => other.answer !== record.answer);
+    const { notOffered, alwaysOffered } = record;
+    const candidates = (ofCategory.get(record.category) ?? []).filter(
+      (other) => other.answer !== record.answer && other.answer !== alwaysOffered && !notOffered?.includes(other.answer),
+    );
     shuffle(candidates, random);
     const wrong = distinctAnswers(candidates, amountOptions);
     // the options there are: the setting's number, or the category's answers when fewer
-    const count = Math.min(amountOptions, wrong.length + 1);
+    const count = Math.min(amountOptions, wrong.length + 1 + (alwaysOffered === undefined ? 0 : 1));
     const slot = Math.floor(random() * count);
     if (record.options.length > 0) continue;
-    record.options = fillSlots(record.answer, wrong, slot, count);
+    record.options =
+      alwaysOffered === undefined
+        ? fillSlots(record.answer, wrong, slot, count)
+        : withAnswerAt(shuffle([alwaysOffered, ...wrong.slice(0, count - 2)], random), record.answer, slot);
   }
   return game;
 }
@@ -45,6 +51,11 @@ function distinctAnswers(records: readonly Question[], needed: number): string[]
     if (!answers.includes(answer)) answers.push(answer);
   }
   return answers;
+}
+
+// The wrong options in their random order, the answer at its slot.
+function withAnswerAt(wrong: readonly string[], answer: string, slot: number): string[] {
+  return [...wrong.slice(0, slot), answer, ...wrong.slice(slot)];
 }
 
 // Slot j takes wrong[j]; the answer slot takes no wrong answer. When the

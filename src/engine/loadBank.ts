@@ -10,14 +10,18 @@ export function loadBank(files: readonly BankFile[], pictureBase: string): Quest
   for (const file of files) {
     const { question, category } = file;
     const picture = file.kind === 'image';
-    for (const [subject, answer, askable] of file.records) {
+    for (const [subject, answer, askable, extras] of file.records) {
       // plain literals of one fixed layout: the generation scans the bank on
       // every game, and records built by spreading are much slower to read
-      bank.push(
-        picture
-          ? { question, image: `${pictureBase}/${String(subject)}`, category, answer: String(answer), options: [], isAnswer: askable === 1 }
-          : { question, text: String(subject), category, answer: String(answer), options: [], isAnswer: askable === 1 },
-      );
+      const record: Question = picture
+        ? { question, image: `${pictureBase}/${String(subject)}`, category, answer: String(answer), options: [], isAnswer: askable === 1 }
+        : { question, text: String(subject), category, answer: String(answer), options: [], isAnswer: askable === 1 };
+      if (typeof extras === 'object') {
+        if (extras.notOffered) record.notOffered = extras.notOffered;
+        if (extras.alwaysOffered) record.alwaysOffered = extras.alwaysOffered;
+        if (extras.question) record.question = extras.question;
+      }
+      bank.push(record);
     }
   }
   return bank;

@@ -39,6 +39,12 @@ const POPULATION = new RegExp(`^${NUMBER}$`);
 const SURFACE = new RegExp(`^${NUMBER},\\d{2}\u00a0km²$`);
 const DISTRICT_GROUP = /^Distritos \d+$/;
 
+// A prompt follows the number of what its picture shows ("el departamento
+// resaltado", "los departamentos resaltados"): both forms are one prompt.
+function inPlural(prompt: string): string {
+  return prompt.replace(/\bel departamento resaltado\b/g, 'los departamentos resaltados');
+}
+
 function show(record: Question): string {
   return JSON.stringify(record);
 }
@@ -122,7 +128,7 @@ export function validateBank(bank: readonly Question[], table: readonly TableEnt
 function checkCategory(category: string, records: readonly Question[], picture: boolean, errors: string[], shortfalls: string[]) {
   const prompt = records[0].question;
   for (const record of records) {
-    if (record.question !== prompt) errors.push(`a prompt differs from the category's "${prompt}": ${show(record)}`);
+    if (inPlural(record.question) !== inPlural(prompt)) errors.push(`a prompt differs from the category's "${prompt}": ${show(record)}`);
   }
   if (picture && !/^¿[^?]+\?$/.test(prompt)) errors.push(`a picture category's prompt must be one complete question: "${category}" asks "${prompt}"`);
   if (!picture && /[¿?]/.test(prompt)) errors.push(`a text category's prompt is a phrase without question marks: "${category}" asks "${prompt}"`);
@@ -135,10 +141,17 @@ function checkCategory(category: string, records: readonly Question[], picture: 
   }
 
   const answers = new Set(records.map((r) => r.answer));
+  for (const record of records) {
+    const named = [...(record.notOffered ?? []), ...(record.alwaysOffered === undefined ? [] : [record.alwaysOffered])];
+    for (const answer of named) {
+      if (!answers.has(answer) || answer === record.answer) errors.push(`"${answer}" is no other answer of its category: ${show(record)}`);
+    }
+    if (record.alwaysOffered !== undefined && record.notOffered?.includes(record.alwaysOffered)) errors.push(`an answer both always and never offered: ${show(record)}`);
+  }
   const askable = records.filter((r) => r.isAnswer);
   const needed = namesItsPlace(prompt) ? MIN_WRONG_ANSWERS_OF_A_PLACE : MIN_WRONG_ANSWERS;
   for (const record of askable) {
-    const wrong = answers.size - (answers.has(record.answer) ? 1 : 0);
+    const wrong = [...answers].filter((a) => a !== record.answer && !record.notOffered?.includes(a)).length;
     if (wrong < needed) errors.push(`only ${wrong} distinct wrong answers in its category (${needed} needed): ${show(record)}`);
   }
   if (askable.length < MIN_ASKABLE) {

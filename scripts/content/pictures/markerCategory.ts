@@ -1,15 +1,9 @@
 import type { GeoData } from './geoData';
-import { mapFrame } from './mapFrame';
 import type { MarkedPlace } from './markedPlaces';
-import { markerMap, type MarkedSubject } from './markerMap';
+import { markerMap, markerMapPixel, type MarkedSubject } from './markerMap';
 import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
 import { riverMap } from './riverMap';
-import { pictureStyle as s } from './pictureStyle';
-import type { PlacedAnswer } from '../validateContent';
-
-// Two markers of one category on one department's map closer than this
-// (in picture pixels) cannot be told apart: the later one is answer-only.
-export const MARKER_CLEARANCE = 24;
+import { lookAlikeMarkers, type PlacedAnswer } from '../markerRings';
 
 export interface MarkerEntry {
   place: MarkedPlace;
@@ -26,13 +20,13 @@ export interface MarkerCategory extends PictureCategory {
 
 /**
  * A category of places marked on their department's map. A place with no
- * point, or one too close to an earlier place of the category, is
- * answer-only; its picture is still drawn so every record has its own.
+ * point is answer-only; its picture is still drawn so every record has its
+ * own. A place that another one's picture fits too (their rings would touch
+ * on its map, or they stand close on the ground) is never offered with it.
  */
 export function markerCategory(geo: GeoData, category: string, question: string, entries: readonly MarkerEntry[]): MarkerCategory {
   const builder = new PictureCategoryBuilder(category, question);
   const country = geo.departments.map((d) => d.geometry);
-  const asked: MarkedPlace[] = [];
   const markers: MarkerCategory['markers'] = [];
   const placed: PlacedAnswer[] = [];
   const later: (() => void)[] = [];
@@ -56,24 +50,16 @@ export function markerCategory(geo: GeoData, category: string, question: string,
     const water = department.code === '21' && !area ? [geo.titicaca] : [];
     const svg = () => markerMap({ region: department.geometry, innerLines, subject, country, water });
     if (!area) markers.push({ answer, place });
-    const frame = mapFrame(department.geometry, [
-      [18, 18],
-      [s.size - 18, s.size - 18],
-    ]);
-    const [x, y] = frame.point(point[0], point[1]);
-    placed.push({ answer, point, departmentCode: department.code, pixel: [x, y] });
-    const crowded = asked.some((other) => {
-      if (other.department !== department || !other.point) return false;
-      const [ox, oy] = frame.point(other.point[0], other.point[1]);
-      return Math.hypot(x - ox, y - oy) < MARKER_CLEARANCE;
-    });
-    if (crowded && !area) {
-      later.push(() => builder.answerOnlyRecord(answer, picturePath(category, answer), svg));
-    } else {
-      asked.push(place);
-      builder.ask(answer, svg);
-    }
+    placed.push({ answer, point, departmentCode: department.code, pixel: markerMapPixel(department.geometry, subject), isAnswer: true });
+    builder.ask(answer, svg);
   }
   for (const add of later) add();
-  return { ...builder.build(), markers, placed };
+  // the look-alikes of each asked place, never offered on its map
+  const built = builder.build();
+  for (const record of built.content.records) {
+    const at = placed.find((p) => p.answer === record.answer);
+    if (record.isAnswer && at) record.notOffered = lookAlikeMarkers(at, placed).map((p) => p.answer);
+  }
+  for (const p of placed) p.notOffered = built.content.records.find((r) => r.answer === p.answer)?.notOffered ?? [];
+  return { ...built, markers, placed };
 }

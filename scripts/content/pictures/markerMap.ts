@@ -89,6 +89,15 @@ function inset(box: Box, country: readonly Area[], region: Area): string {
   return parts.join('');
 }
 
+/** The ring drawn around a marker, in picture pixels. */
+export const RING_RADIUS = 15;
+
+/** Where a point of the Earth is drawn on the map of `subject`'s picture. */
+export function markerMapPixel(region: Area, subject: MarkedSubject): (point: [number, number]) => [number, number] {
+  const { frame } = chooseLayout(region, subject);
+  return ([lon, lat]) => frame.point(lon, lat);
+}
+
 /** A marker (or a filled lake) on its department's map, with Peru as an inset. */
 export function markerMap({ region, innerLines, subject, country, water = [] }: MarkerMapInput): string {
   const { frame, inset: insetBox } = chooseLayout(region, subject);
@@ -103,7 +112,7 @@ export function markerMap({ region, innerLines, subject, country, water = [] }: 
     const [x, y] = frame.point(subject.point[0], subject.point[1]);
     const cx = x.toFixed(1);
     const cy = y.toFixed(1);
-    parts.push(`<circle cx="${cx}" cy="${cy}" r="15" fill="none" stroke="${s.subject}" stroke-width="2.5"/>`);
+    parts.push(`<circle cx="${cx}" cy="${cy}" r="${RING_RADIUS}" fill="none" stroke="${s.subject}" stroke-width="2.5"/>`);
     parts.push(`<circle cx="${cx}" cy="${cy}" r="7" fill="${s.subject}" stroke="#ffffff" stroke-width="2"/>`);
   }
   parts.push(inset(insetBox, country, region));
