@@ -32,9 +32,19 @@ function folded(name: string): string {
   return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
-/** Whether a district's name holds its province's name as whole words ("San Vicente de Cañete" → Cañete). */
+// One sound written two ways in Peru's place names: Nasca/Nazca, Cusco/Cuzco,
+// Ccollpa/Collpa, Llauta/Yauta. Both sides fold to one spelling.
+function spokenAlike(name: string): string {
+  return name.replace(/ll/g, 'y').replace(/z/g, 's').replace(/c(?=[ei])/g, 's');
+}
+
+/**
+ * Whether a district's name holds its province's name as whole words
+ * ("San Vicente de Cañete" → Cañete), in any of its spellings ("Nazca" holds "Nasca").
+ */
 export function namesItsProvince(district: string, province: string): boolean {
-  return ` ${folded(district).replace(/[^a-zñ]+/g, ' ')} `.includes(` ${folded(province).replace(/[^a-zñ]+/g, ' ')} `);
+  const words = (name: string) => ` ${spokenAlike(folded(name).replace(/[^a-zñ]+/g, ' '))} `;
+  return words(district).includes(words(province));
 }
 
 /**

@@ -84,7 +84,8 @@ describe('generateGame', () => {
 
   test('answer-only records supply wrong options: a capital question can offer one of the further cities', () => {
     const further = new Set(realBank.filter((q) => q.category === 'Capitales' && !q.isAnswer).map((q) => q.answer));
-    expect(further.size).toBe(26);
+    // 26 further cities, and the towns Lambayeque and Junín
+    expect(further.size).toBe(28);
     const seen = new Set<string>();
     for (let seed = 1; seed <= 10; seed += 1) {
       for (const q of freshGame(realBank, selection(['Capitales']), 24, 8, seed)) {
@@ -92,6 +93,24 @@ describe('generateGame', () => {
       }
     }
     expect(seen.size).toBeGreaterThan(10);
+  });
+
+  test.each(AMOUNT_OPTIONS_CHOICES)('at %i options the capital of Lambayeque is always offered beside the town of Lambayeque, and never a look-alike', (amountOptions) => {
+    const asked = { ...record('A', 'Lambayeque', 'Chiclayo'), alwaysOffered: 'Lambayeque', notOffered: ['Ferreñafe'] };
+    const others = ['Lambayeque', 'Ferreñafe', 'Piura', 'Trujillo', 'Cajamarca', 'Tumbes', 'Jaén', 'Chota', 'Sullana', 'Paita'].map((a) => record('A', a, a, false));
+    const bank = [asked, ...others];
+    const slots = new Array(amountOptions).fill(0);
+    for (let seed = 1; seed <= 400; seed += 1) {
+      asked.options = [];
+      generateGame([asked], bank, 1, amountOptions, seededRandom(seed));
+      expect(asked.options).toHaveLength(amountOptions);
+      expect(new Set(asked.options).size).toBe(amountOptions);
+      expect(asked.options).toContain('Lambayeque');
+      expect(asked.options).not.toContain('Ferreñafe');
+      slots[asked.options.indexOf('Chiclayo')] += 1;
+    }
+    // the answer's slot stays uniform: chi-square bound at p = 0.001 for up to 7 degrees of freedom
+    expect(chiSquareUniform(slots)).toBeLessThan(CHI2_7DF);
   });
 
   test('a record asked twice keeps the one option list it got first', () => {

@@ -21,7 +21,8 @@ describe('the text categories of the bank', () => {
     ['Superficie', 'Amazonas', '39\u00a0249,13\u00a0km²'],
     ['Superficie', 'Callao', '146,98\u00a0km²'],
   ])('%s: %s → %s, asked once', (category, text, answer) => {
-    expect(find(category, text).map((q) => [q.answer, q.isAnswer])).toEqual([[answer, true]]);
+    // asked once; the town of Junín may stand beside it as an answer-only record
+    expect(find(category, text).filter((q) => q.isAnswer || q.answer !== text).map((q) => [q.answer, q.isAnswer])).toEqual([[answer, true]]);
   });
 
   test.each([

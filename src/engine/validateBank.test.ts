@@ -108,7 +108,7 @@ describe('validateBank on the text categories', () => {
 
   test.each<[string, string, (bank: Question[]) => void, string]>([
     ['a province answered by a city', 'Provincias', (b) => (b[0].answer = 'Chachapoyas'), 'the answer is not a department'],
-    ['a missing capital', 'Capitales', (b) => b.splice(0, 1), '"Capitales" holds 49 records'],
+    ['a missing capital', 'Capitales', (b) => b.splice(0, 1), '"Capitales" holds 51 records'],
     ['a population written with plain spaces', 'Habitantes', (b) => (b[0].answer = '379 384'), 'not written as a figure'],
     ['a surface without its unit', 'Superficie', (b) => (b[0].answer = b[0].answer.replace('\u00a0km²', '')), 'not written as a figure'],
     ['a district group with 7 districts of one province', 'Distritos 1', (b) => b.slice(0, 7).forEach((q) => (q.answer = b[0].answer)), 'at most 6 may'],

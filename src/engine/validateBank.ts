@@ -133,8 +133,9 @@ function checkCategory(category: string, records: readonly Question[], picture: 
   if (picture && !/^¿[^?]+\?$/.test(prompt)) errors.push(`a picture category's prompt must be one complete question: "${category}" asks "${prompt}"`);
   if (!picture && /[¿?]/.test(prompt)) errors.push(`a text category's prompt is a phrase without question marks: "${category}" asks "${prompt}"`);
 
+  // an answer-only record's subject is never shown: only asked subjects must tell one answer
   const answerOf = new Map<string, Question>();
-  for (const record of records) {
+  for (const record of records.filter((r) => r.isAnswer)) {
     const first = answerOf.get(subjectOf(record));
     if (first && first.answer !== record.answer) errors.push(`two records share a subject with different answers: ${show(first)} and ${show(record)}`);
     else if (!first) answerOf.set(subjectOf(record), record);
@@ -181,7 +182,8 @@ function checkTextComposition(byCategory: Map<string, Question[]>, table: readon
     for (const r of byCategory.get('Provincias') ?? []) expect(departments.includes(r.answer), `the answer is not a department: ${show(r)}`);
   }
   if (byCategory.has('Capitales')) {
-    counts('Capitales', 50, 24, 50);
+    // the 26 further cities and the towns that bear a department's name (Lambayeque, Junín)
+    counts('Capitales', 52, 24, 52);
     const capitals = byCategory.get('Capitales') ?? [];
     const subjects = capitals.filter((r) => r.isAnswer).map((r) => r.text);
     expect([...subjects].sort().join() === [...departments].sort().join(), `"Capitales" must ask each department once, asks ${subjects.join(', ')}`);
