@@ -25,8 +25,7 @@ async function firstQuestionButtons(page, category) {
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   await page.getByText('1/5', { exact: true }).waitFor();
   const asked = await shownQuestion(page, category);
-  const answers = [...new Set(bank.get(category).answerOf.values())];
-  return { asked, boxes: await buttonBoxes(page, answers) };
+  return { asked, boxes: await buttonBoxes(page, bank.get(category).answers) };
 }
 
 test('"Provincias de Tumbes" at 8 options: its 3 provinces in buttons of the 8-option grid, a help disables 1', async () => {

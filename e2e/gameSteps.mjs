@@ -13,7 +13,10 @@ export const bankFiles = readdirSync(bankDir)
   .filter((f) => f.endsWith('.json'))
   .map((f) => JSON.parse(readFileSync(join(bankDir, f), 'utf8')));
 
-/** category → { prompt, kind, answerOf: subject (text or picture path) → answer } */
+/**
+ * category → { prompt, prompts, kind, answerOf: asked subject (text or picture path) → answer, answers: every answer }.
+ * An answer-only record may bear an asked subject (the town of Junín beside the department): the asked one counts.
+ */
 export const bank = new Map(
   bankFiles.map((file) => [
     file.category,
@@ -22,7 +25,10 @@ export const bank = new Map(
       // a record may ask in the number of what its picture shows ("el departamento resaltado")
       prompts: [...new Set([file.question, ...file.records.map((r) => r[3]?.question).filter(Boolean)])],
       kind: file.kind,
-      answerOf: new Map(file.records.map(([subject, answer]) => [String(subject), String(answer)])),
+      answerOf: new Map(
+        [...file.records.filter((r) => r[2] !== 1), ...file.records.filter((r) => r[2] === 1)].map(([subject, answer]) => [String(subject), String(answer)]),
+      ),
+      answers: [...new Set(file.records.map((r) => String(r[1])))],
     },
   ]),
 );
@@ -97,7 +103,7 @@ export async function shownOptions(page, answers) {
 /** Answers the question on the screen right or wrong, checks the verdict panel, and returns what was asked. */
 export async function answer(page, category, right, assert) {
   const asked = await shownQuestion(page, category);
-  const options = await shownOptions(page, [...new Set(bank.get(category).answerOf.values())]);
+  const options = await shownOptions(page, bank.get(category).answers);
   const enabled = options.filter((o) => !o.disabled).map((o) => o.text);
   const choice = right ? asked.answer : enabled.find((t) => t !== asked.answer);
   assert.ok(enabled.includes(choice), `"${choice}" is not an enabled option of ${JSON.stringify(options)}`);
