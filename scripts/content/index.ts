@@ -16,6 +16,7 @@ import { provinciasContent } from './provincias';
 import type { CategoryContent } from './types';
 import { readUbigeo, type Ubigeo } from './ubigeo';
 import { contentProblems } from './validateContent';
+import { readVariantNames } from './variantNames';
 
 export function textContent(data: string, ubigeo: Ubigeo = readUbigeo(data)): CategoryContent[] {
   return [provinciasContent(ubigeo), capitalesContent(data), ...departmentFiguresContent(data), ...districtGroupsContent(ubigeo)];
@@ -36,7 +37,7 @@ async function main(): Promise<number> {
   const ubigeo = readUbigeo(dataDir);
   const text = textContent(dataDir, ubigeo);
   const pictures = await buildPictureContent(check ? 'check' : 'write');
-  const faults = contentProblems(text, pictures.pictureCategories, ubigeo.provinces);
+  const faults = contentProblems(text, pictures.pictureCategories, ubigeo.provinces, readVariantNames(dataDir));
   if (faults.length > 0) {
     console.error(`the content breaks its rules:\n  ${faults.join('\n  ')}`);
     return 1;

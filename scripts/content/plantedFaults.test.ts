@@ -1,6 +1,7 @@
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
 import { cardProblems, districtGroupProblems, markerProblems, type CardFacts, type PlacedAnswer } from './validateContent';
+import { variantNameProblems } from './variantNames';
 
 // d3-geo and d3-array ship ES modules that jest does not transform; their UMD builds serve here.
 jest.mock('d3-array', () => jest.requireActual(`${process.cwd()}/node_modules/d3-array/dist/d3-array.js`));
@@ -40,6 +41,13 @@ const people = (name: string, rivers: string[], isAnswer: boolean, notOffered: s
   notOffered,
 });
 
+// cards against the other names of the peoples: Machiguenga is Matsigenka, Uru is Uro
+const variants = new Map([
+  ['Matsigenka', ['Machiguenga', 'Matsiguenga']],
+  ['Uro', ['Uru']],
+]);
+const captioned = (answer: string, captions: string[]): CardFacts => ({ answer, isAnswer: true, map: '08,17', captions });
+
 test.each<[string, () => string[], () => string[]]>([
   ['a district that writes its province in another spelling (Nazca, of Nasca)', () => districtGroupProblems(districts('Vista Alegre'), ['11'], provinces), () => districtGroupProblems(districts('Nazca'), ['11'], provinces)],
   ['two lake markers 16 px apart, the second offered on the first', () => markerProblems('Lagos/Lagunas', lakes(['Laguna B'])), () => markerProblems('Lagos/Lagunas', lakes([]))],
@@ -52,6 +60,16 @@ test.each<[string, () => string[], () => string[]]>([
     'a people card that fits a people whose data has no river',
     () => cardProblems('Pueblos Originarios', [people('Mastanahua', ['Purús'], true, ['Chitonahua']), people('Chitonahua', [], false)]),
     () => cardProblems('Pueblos Originarios', [people('Mastanahua', ['Purús'], true), people('Chitonahua', [], false)]),
+  ],
+  [
+    'a card that writes another name of its answer ("territorio machiguenga" on the Matsigenka card)',
+    () => variantNameProblems('Pueblos Originarios', [captioned('Matsigenka', ['Ríos y cuencas: Urubamba, Madre de Dios'])], variants),
+    () => variantNameProblems('Pueblos Originarios', [captioned('Matsigenka', ['Ríos y cuencas: Urubamba, territorio machiguenga'])], variants),
+  ],
+  [
+    'a card that writes another name of another people (the family "Uru" beside Uro), while "Aru" is no such name',
+    () => variantNameProblems('Pueblos Originarios', [captioned('Aimara', ['Familia lingüística: Aru']), captioned('Uro', [])], variants),
+    () => variantNameProblems('Pueblos Originarios', [captioned('Aimara', ['Familia lingüística: Uru']), captioned('Uro', [])], variants),
   ],
 ])('%s is refused', (_kind, sound, planted) => {
   expect(sound()).toEqual([]);

@@ -155,3 +155,16 @@ describe('cardLines', () => {
     expect(cardLines(peopleLines(family, rivers), name, others.filter((o) => o !== name))).toEqual(lines);
   });
 });
+
+describe('cardLines with the peoples\' other names', () => {
+  const variants = new Map([['Murui-Muinanɨ', ['Huitoto', 'Witoto']]]);
+  test.each<[string, string, string, string[]]>([
+    // Huitoto is another name of Murui-Muinanɨ: its own card shows the departments only, Ocaina's drops the family
+    ['Murui-Muinanɨ', 'Huitoto', 'Putumayo; Napo', []],
+    ['Ocaina', 'Huitoto', 'Ampiyacu; Yaguasyacu', ['Ríos y cuencas: Ampiyacu, Yaguasyacu']],
+    ['Bora', 'Bora', '', []],
+  ])('%s (%s; %s) writes %j', (name, family, rivers, lines) => {
+    const others = ['Murui-Muinanɨ', 'Ocaina', 'Bora'].filter((o) => o !== name);
+    expect(cardLines(peopleLines(family, rivers), name, others, variants)).toEqual(lines);
+  });
+});

@@ -10,6 +10,7 @@ import { SYMBOL_FILES } from './pictures/symbolCategories';
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
 import { markerProblems } from './markerRings';
+import { variantNameProblems } from './variantNames';
 
 export { distanceKm, markerProblems, type PlacedAnswer } from './markerRings';
 
@@ -168,8 +169,13 @@ export function coverProblems(table: readonly CoveredName[], drawnFiles: readonl
   return problems;
 }
 
-/** Every fault of the generated content under the rules above. */
-export function contentProblems(text: readonly CategoryContent[], pictures: readonly PictureCategory[], provinces: readonly Province[]): string[] {
+/** Every fault of the generated content under the rules above; `variantNames` gives each people's other names. */
+export function contentProblems(
+  text: readonly CategoryContent[],
+  pictures: readonly PictureCategory[],
+  provinces: readonly Province[],
+  variantNames: ReadonlyMap<string, readonly string[]> = new Map(),
+): string[] {
   const problems: string[] = [];
   for (const group of DISTRICT_GROUPS) {
     const content = text.find((c) => c.category === group.category);
@@ -179,6 +185,7 @@ export function contentProblems(text: readonly CategoryContent[], pictures: read
   for (const picture of pictures) {
     if (picture.placed) problems.push(...markerProblems(picture.content.category, picture.placed));
     if (picture.cards) problems.push(...cardProblems(picture.content.category, picture.cards));
+    if (picture.cards) problems.push(...variantNameProblems(picture.content.category, picture.cards, variantNames));
   }
   problems.push(...coverProblems(COVERED_NAMES, SYMBOL_FILES));
   return problems;

@@ -3,6 +3,7 @@ import { readCsv } from '../readCsv';
 import { answerWordsIn, cardFits, type CardFacts } from '../validateContent';
 import type { GeoData } from './geoData';
 import { peopleCard } from './peopleCard';
+import { readVariantNames, writesName } from '../variantNames';
 import { PictureCategory, PictureCategoryBuilder, picturePath } from './PictureCategory';
 
 /** The rivers of a people as the data lists them ("Purús; Yurúa (cabeceras)" → Purús, Yurúa). */
@@ -25,12 +26,19 @@ const PROMPT_ONE = '¿Qué pueblo originario vive en el departamento resaltado?'
 
 /**
  * The lines a people's card writes: none when a line would write a word of
- * its own name (the card shows the departments only), and otherwise the
- * lines that name no other people of the category.
+ * its own name or of another name of it (the card shows the departments
+ * only), and otherwise the lines that name no other people of the category.
  */
-export function cardLines(lines: readonly string[], name: string, others: readonly string[]): string[] {
-  if (lines.some((line) => answerWordsIn(line, name).length > 0)) return [];
-  return lines.filter((line) => others.every((other) => answerWordsIn(line, other).length === 0));
+export function cardLines(
+  lines: readonly string[],
+  name: string,
+  others: readonly string[],
+  variants: ReadonlyMap<string, readonly string[]> = new Map(),
+): string[] {
+  const namesOf = (people: string) => variants.get(people) ?? [];
+  const writes = (line: string, people: string) => answerWordsIn(line, people).length > 0 || namesOf(people).some((v) => writesName(line, v));
+  if (lines.some((line) => writes(line, name))) return [];
+  return lines.filter((line) => others.every((other) => !writes(line, other)));
 }
 
 /**
@@ -45,6 +53,7 @@ export function peopleCategory(dataDir: string, geo: GeoData): PictureCategory {
   const builder = new PictureCategoryBuilder('Pueblos Originarios', PROMPT);
   const departments = geo.departments.map((d) => d.geometry);
   const rows = readCsv(path.join(dataDir, 'listas-extra', 'pueblos_originarios_detalle.csv'));
+  const variants = readVariantNames(dataDir);
   const names = rows.map((row) => row.pueblo);
   const peoples = rows.map((row) => {
     const homeland = row.departamentos.split(';').map((d) => {
@@ -56,6 +65,7 @@ export function peopleCategory(dataDir: string, geo: GeoData): PictureCategory {
       peopleLines(row.familia_linguistica, row.rios_cuencas),
       row.pueblo,
       names.filter((n) => n !== row.pueblo),
+      variants,
     );
     const known = { family: row.familia_linguistica, rivers: riversOf(row.rios_cuencas) };
     const shown = {
