@@ -36,12 +36,26 @@ describe('askableDistricts', () => {
   });
 
   test.each([
+    // another category writes the same name with other accents: one of the two spellings would be wrong
+    [['Huáurita'], ['Coishco', 'Gregorio Pita']],
+    [['Huaurita'], ['Huaurita', 'Coishco', 'Gregorio Pita']],
+    [['Coishco Alto'], ['Huaurita', 'Coishco', 'Gregorio Pita']],
+  ])('beside the names %j of other categories asks %j', (elsewhere, asked) => {
+    expect(askableDistricts(ubigeo, elsewhere).map((d) => d.name)).toEqual(asked);
+  });
+
+  test.each([
     ['San Vicente de Cañete', 'Cañete', true],
     ['Chincha Alta', 'Chincha', true],
     ['Santa Rosa de Quives', 'Canta', false],
     ['Huaurita', 'Huaura', false],
     ['Villa El Salvador', 'Lima', false],
     ['Alto Nanay de Datem del Marañon', 'Datem del Marañón', true],
+    // one sound, two spellings: s/z, c/s before e and i, ll/y
+    ['Nazca', 'Nasca', true],
+    ['Santa Cruz de Cuzco', 'Cusco', true],
+    ['San Juan de Yauta', 'Llauta', true],
+    ['Villa Rica', 'Vilca', false],
   ])('%s names the province %s: %s', (districtName, provinceName, names) => {
     expect(namesItsProvince(districtName, provinceName)).toBe(names);
   });
@@ -74,3 +88,4 @@ describe('districtGroupContent', () => {
     expect(() => districtGroupContent(group, ubigeo, few)).toThrow('only 15 provinces');
   });
 });
+

@@ -1,3 +1,4 @@
+import { spellingKey } from './oneSpelling';
 import type { CategoryContent, ContentRecord } from './types';
 import type { District, Ubigeo } from './ubigeo';
 
@@ -50,10 +51,14 @@ export function namesItsProvince(district: string, province: string): boolean {
 /**
  * Districts that can be asked: their name belongs to one province only, is not
  * the name of any province (its own would give the answer away, another's
- * would stand among the options), does not hold its own province's name and
- * fits under the prompt.
+ * would stand among the options), does not hold its own province's name,
+ * fits under the prompt, and is not a name of `namesElsewhere` (names other
+ * categories write) with other accents: the district "Awajun", which INEI and
+ * CEPLAN write without the accent of the people "Awajún", is not asked, so
+ * the bank writes each name one way.
  */
-export function askableDistricts(ubigeo: Ubigeo): District[] {
+export function askableDistricts(ubigeo: Ubigeo, namesElsewhere: readonly string[] = []): District[] {
+  const spelledOtherwise = (name: string) => namesElsewhere.some((other) => other !== name && spellingKey(other) === spellingKey(name));
   const provincesOfName = new Map<string, Set<string>>();
   for (const d of ubigeo.districts) {
     const key = folded(d.name);
@@ -65,7 +70,8 @@ export function askableDistricts(ubigeo: Ubigeo): District[] {
       provincesOfName.get(folded(d.name))?.size === 1 &&
       !provinceNames.has(folded(d.name)) &&
       !namesItsProvince(d.name, d.province) &&
-      d.name.length <= MAX_SUBJECT,
+      d.name.length <= MAX_SUBJECT &&
+      !spelledOtherwise(d.name),
   );
 }
 
@@ -107,7 +113,8 @@ export function districtGroupContent(group: DistrictGroup, ubigeo: Ubigeo, askab
   return { category: group.category, question: `${group.theme}: provincia del distrito de`, kind: 'text', records };
 }
 
-export function districtGroupsContent(ubigeo: Ubigeo): CategoryContent[] {
-  const askable = askableDistricts(ubigeo);
+/** The district groups; `namesElsewhere` as for `askableDistricts`. */
+export function districtGroupsContent(ubigeo: Ubigeo, namesElsewhere: readonly string[] = []): CategoryContent[] {
+  const askable = askableDistricts(ubigeo, namesElsewhere);
   return DISTRICT_GROUPS.map((group) => districtGroupContent(group, ubigeo, askable));
 }

@@ -13,13 +13,16 @@ import { districtGroupsContent } from './distritos';
 import { inTableOrder } from './inTableOrder';
 import { buildPictureContent } from './pictures';
 import { provinciasContent } from './provincias';
+import { readCsv } from './readCsv';
 import type { CategoryContent } from './types';
 import { readUbigeo, type Ubigeo } from './ubigeo';
 import { contentProblems } from './validateContent';
 import { readVariantNames } from './variantNames';
 
 export function textContent(data: string, ubigeo: Ubigeo = readUbigeo(data)): CategoryContent[] {
-  return [provinciasContent(ubigeo), capitalesContent(data), ...departmentFiguresContent(data), ...districtGroupsContent(ubigeo)];
+  // the peoples' names, which a district may share
+  const peoples = readCsv(path.join(data, 'listas-extra', 'pueblos_originarios_detalle.csv')).map((row) => row.pueblo);
+  return [provinciasContent(ubigeo), capitalesContent(data), ...departmentFiguresContent(data), ...districtGroupsContent(ubigeo, peoples)];
 }
 
 function generatedFilesIn(dir: string): string[] {

@@ -2,6 +2,7 @@ import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
 import { cardProblems, districtGroupProblems, markerProblems, type CardFacts, type PlacedAnswer } from './validateContent';
 import { variantNameProblems } from './variantNames';
+import { spellingProblems } from './oneSpelling';
 
 // d3-geo and d3-array ship ES modules that jest does not transform; their UMD builds serve here.
 jest.mock('d3-array', () => jest.requireActual(`${process.cwd()}/node_modules/d3-array/dist/d3-array.js`));
@@ -70,6 +71,11 @@ test.each<[string, () => string[], () => string[]]>([
     'a card that writes another name of another people (the family "Uru" beside Uro), while "Aru" is no such name',
     () => variantNameProblems('Pueblos Originarios', [captioned('Aimara', ['Familia lingüística: Aru']), captioned('Uro', [])], variants),
     () => variantNameProblems('Pueblos Originarios', [captioned('Aimara', ['Familia lingüística: Uru']), captioned('Uro', [])], variants),
+  ],
+  [
+    'a name written with an accent in one category and without in another (Awajun, Awajún)',
+    () => spellingProblems([districts('Awajún'), { category: 'Pueblos Originarios', kind: 'image', records: [{ subject: 'awajun.webp', answer: 'Awajún' }] }]),
+    () => spellingProblems([districts('Awajun'), { category: 'Pueblos Originarios', kind: 'image', records: [{ subject: 'awajun.webp', answer: 'Awajún' }] }]),
   ],
 ])('%s is refused', (_kind, sound, planted) => {
   expect(sound()).toEqual([]);

@@ -10,6 +10,7 @@ import { SYMBOL_FILES } from './pictures/symbolCategories';
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
 import { markerProblems } from './markerRings';
+import { spellingProblems } from './oneSpelling';
 import { variantNameProblems } from './variantNames';
 
 export { distanceKm, markerProblems, type PlacedAnswer } from './markerRings';
@@ -188,5 +189,6 @@ export function contentProblems(
     if (picture.cards) problems.push(...variantNameProblems(picture.content.category, picture.cards, variantNames));
   }
   problems.push(...coverProblems(COVERED_NAMES, SYMBOL_FILES));
+  problems.push(...spellingProblems([...text, ...pictures.map((p) => p.content)]));
   return problems;
 }
