@@ -29,7 +29,8 @@ for (const amountOptions of AMOUNT_OPTIONS_CHOICES) {
       for (const q of generateGame(generateQuestions(bank, categories, 30, random), bank, 30, amountOptions, random)) {
         asked += 1;
         const out = ruledOut.get(q.category) ?? new Set();
-        const plausible = q.options.filter((o) => !out.has(o));
+        // an option its picture fits too (a look-alike) is as much a fault as one the prompt rules out
+        const plausible = q.options.filter((o) => !out.has(o) && !q.notOffered?.includes(o));
         foreign += q.options.length - plausible.length;
         if (plausible.length < 2) onlyAnswer += 1;
         if (q.options.length < amountOptions) fewer.set(q.category, (fewer.get(q.category) ?? new Set()).add(q.options.length));
@@ -42,7 +43,7 @@ for (const amountOptions of AMOUNT_OPTIONS_CHOICES) {
 for (const q of bank) q.options = [];
 
 console.log(`questions asked: ${asked} (${selections.length} selections × ${AMOUNT_OPTIONS_CHOICES.length} settings × ${games} games × 30)`);
-console.log(`options the prompt rules out: ${foreign}`);
+console.log(`options the prompt rules out, or look-alikes of the picture: ${foreign}`);
 console.log(`questions whose prompt leaves only the answer: ${onlyAnswer}`);
 console.log(`questions of more than 2 options a help leaves with only the answer: ${helpLeavesOnlyAnswer}`);
 console.log('categories asked with fewer options than the setting (option counts seen):');

@@ -61,6 +61,10 @@ describe('validateBank', () => {
     ['options left in the bank', (b) => (b[4].options = ['Respuesta 4', 'x']), 'options must be empty'],
     ['too few distinct wrong answers', (b) => b.slice(17).forEach((q, i) => (q.answer = `Lugar ${i % 8}`)), 'only 7 distinct wrong answers'],
     ['a table category without records', (b) => b.splice(17), '"Dos" has no records'],
+    ['a never-offered answer that its category does not hold', (b) => (b[18].notOffered = ['Lugar 99']), '"Lugar 99" is no other answer of its category'],
+    ['an always-offered answer that is its own', (b) => (b[18].alwaysOffered = 'Lugar 1'), '"Lugar 1" is no other answer of its category'],
+    ['an answer both always and never offered', (b) => Object.assign(b[18], { alwaysOffered: 'Lugar 2', notOffered: ['Lugar 2'] }), 'both always and never offered'],
+    ['look-alikes that leave too few wrong answers', (b) => (b[18].notOffered = ['Lugar 0', 'Lugar 2']), 'only 6 distinct wrong answers'],
   ])('rejects %s', (_name, breakIt, message) => {
     const bank = fixture();
     breakIt(bank);
