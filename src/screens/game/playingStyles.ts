@@ -166,8 +166,9 @@ export const usePlayingStyles = sizedStyles(({ h, wide, tall, across, frameMargi
     justifyContent: 'center',
     alignItems: 'center',
   },
+  // in two panes at least two thirds of a pane, and wide enough for its lines
   preFinishBox: {
-    width: across(66.67),
+    ...(wide ? { minWidth: across(66.67), paddingHorizontal: h(60) } : { width: '66.67%' }),
     height: tall(25),
     justifyContent: 'space-evenly',
     alignItems: 'center',
