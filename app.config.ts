@@ -1,11 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+
+import { withBackupRules } from './plugins/withBackupRules.ts';
+import { CHECKED_SETTINGS, withReleaseChecks, type ReleaseSettings } from './plugins/withReleaseChecks.ts';
+import { withUploadKeySigning } from './plugins/withUploadKeySigning.ts';
 
 // Build settings. Every value here is fixed when the app is built; the README's
-// "Android builds" says what each one is for.
+// "Android builds" says what each one is for and where each one is given.
+//
+// Reading the config never fails for a missing setting: eas-cli reads it on the release
+// engineer's machine with eas.json's `env` alone before a build is queued. What a build for
+// a phone needs is checked when its native project is generated (plugins/withReleaseChecks.ts).
 //
 //   APP_VARIANT                    development (default), preview or production; eas.json sets it per profile.
-//                                  A production build refuses to configure without its own ad ids.
+//                                  Each variant has its own package id and name, so they install side by side.
 //   ANDROID_VERSION_CODE           the Android version code of a local build (default 1); cloud builds
 //                                  take it from the build service, which counts it up (eas.json)
 //   EXPO_PUBLIC_PICTURE_BASE_URL   HTTPS address the question pictures are served from
@@ -17,15 +24,18 @@ import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 //                                  ad app ids for the ad SDK's config plugin, written into the
 //                                  Android manifest / iOS Info.plist (default outside production: the SDK's test app ids)
 //   ADS_CHILD_DIRECTED             "on" treats every ad request as made for a child and removes the
-//                                  advertising-ID permission; "off" (default)
+//                                  advertising-ID permission; "off" (default; a production build says which)
+//   PRIVACY_POLICY_URL             the publisher's privacy policy, linked from Home (`extra.privacyPolicyUrl`)
+//   EAS_PROJECT_ID, EAS_OWNER      the EAS project (`extra.eas.projectId`) and its owning account (`owner`)
 //   EXPO_PUBLIC_SIMULATED_ADS      "off" turns the browser build's simulated ads off
 
-// `expo prebuild`/`run:android`/`export --platform android` build for a phone,
-// where the pictures cannot come from the page's own origin.
-function buildsForNative(): boolean {
+// `run:android` and `export --platform android` bundle the phone's JavaScript, into which the
+// picture address is written: without it the pictures could not come from anywhere. (A
+// prebuild is checked by its own plugin, with the rest of what a phone build needs.)
+function bundlesForNative(): boolean {
   const args = process.argv.join(' ');
   if (/--platform[ =]web\b/.test(args)) return false;
-  return /\b(prebuild|run:android|run:ios)\b/.test(args) || /--platform[ =](android|ios|all)\b/.test(args) || Boolean(process.env.EAS_BUILD_PLATFORM);
+  return /\b(run:android|run:ios)\b/.test(args) || /\bexport(:embed)?\b.*--platform[ =](android|ios|all)\b/.test(args);
 }
 
 // The ad SDK's public test ids: a build without its own ids never shows live ads.
@@ -40,8 +50,12 @@ const TEST_AD_UNITS = {
 const VARIANTS = ['development', 'preview', 'production'] as const;
 type Variant = (typeof VARIANTS)[number];
 
-// The ids a production build must carry: without them it would ship the test ads.
-const PRODUCTION_AD_SETTINGS = ['AD_APP_ID_ANDROID', 'EXPO_PUBLIC_AD_UNIT_BANNER', 'EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', 'EXPO_PUBLIC_AD_UNIT_REWARDED'];
+// Each variant installs beside the others: its own package id and the name under its icon.
+const IDENTITY: Record<Variant, { name: string; id: string }> = {
+  development: { name: 'Orvaldi (dev)', id: 'pe.orvaldi.quiz.dev' },
+  preview: { name: 'Orvaldi (preview)', id: 'pe.orvaldi.quiz.preview' },
+  production: { name: 'Orvaldi', id: 'pe.orvaldi.quiz' },
+};
 
 const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 
@@ -87,72 +101,39 @@ function versionCodeSetting(): number {
   return code;
 }
 
-/**
- * A local `./gradlew bundleRelease` signs with the upload key named in the Gradle properties
- * ORVALDI_UPLOAD_STORE_FILE, _STORE_PASSWORD, _KEY_ALIAS and _KEY_PASSWORD (kept in
- * ~/.gradle/gradle.properties, never in the project), not with the template's debug key;
- * without them the bundle is left unsigned. A cloud build puts its own signing over this.
- */
-const withUploadKeySigning: ConfigPlugin = (config) =>
-  withAppBuildGradle(config, (gradle) => {
-    let contents = gradle.modResults.contents;
-    if (!contents.includes('signingConfigs.upload')) {
-      contents = contents.replace(
-        /(signingConfigs \{\n(\s*)debug \{[^}]*\}\n)/,
-        (block: string, _: string, indent: string) =>
-          `${block}${indent}if (findProperty('ORVALDI_UPLOAD_STORE_FILE')) {\n` +
-          `${indent}    upload {\n` +
-          `${indent}        storeFile file(findProperty('ORVALDI_UPLOAD_STORE_FILE'))\n` +
-          `${indent}        storePassword findProperty('ORVALDI_UPLOAD_STORE_PASSWORD')\n` +
-          `${indent}        keyAlias findProperty('ORVALDI_UPLOAD_KEY_ALIAS')\n` +
-          `${indent}        keyPassword findProperty('ORVALDI_UPLOAD_KEY_PASSWORD')\n` +
-          `${indent}    }\n` +
-          `${indent}}\n`,
-      );
-      contents = contents.replace(
-        /(release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug\n/,
-        (_: string, head: string, indent: string) =>
-          `${head}${indent}// the upload key from the Gradle properties; never the debug key\n` +
-          `${indent}signingConfig findProperty('ORVALDI_UPLOAD_STORE_FILE') ? signingConfigs.upload : null\n`,
-      );
-    }
-    gradle.modResults.contents = contents;
-    return gradle;
-  });
-
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = variantSetting();
   const childDirected = childDirectedSetting();
   const versionCode = versionCodeSetting();
+  const production = variant === 'production';
+  const identity = IDENTITY[variant];
+  // outside production a missing ad id takes the SDK's test id; a production build has no
+  // fallback, and its prebuild refuses until each id is given
+  const adId = (name: string, testId: string) => setting(name) ?? (production ? '' : testId);
 
   const pictureBase = process.env.EXPO_PUBLIC_PICTURE_BASE_URL ?? '';
-  if (buildsForNative() && !/^https:\/\/\S+$/.test(pictureBase)) {
+  if (bundlesForNative() && !/^https:\/\/\S+$/.test(pictureBase)) {
     throw new Error(
       'EXPO_PUBLIC_PICTURE_BASE_URL must be set to the HTTPS address that serves public/pictures ' +
         '(for example https://example.org/orvaldi/pictures) to build Orvaldi for a phone; see the README, "Android builds".',
     );
   }
-  if (variant === 'production') {
-    const missing = PRODUCTION_AD_SETTINGS.filter((name) => setting(name) === undefined);
-    if (missing.length > 0) {
-      throw new Error(
-        `A production build needs its own ad ids, or it would ship the ad SDK's test ads: set ${missing.join(', ')}; see the README, "Android builds".`,
-      );
-    }
-  }
 
+  const projectId = setting('EAS_PROJECT_ID');
+  const owner = setting('EAS_OWNER');
   const withAdId = childDirected ? [] : [AD_ID_PERMISSION];
   const base: ExpoConfig = {
     ...config,
-    name: 'Orvaldi',
+    name: identity.name,
     slug: 'orvaldi',
+    ...(owner === undefined ? {} : { owner }),
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/app-icon.png',
     userInterfaceStyle: 'light',
     backgroundColor: '#ff8a80',
     android: {
-      package: 'pe.orvaldi.quiz',
+      package: identity.id,
       versionCode,
       userInterfaceStyle: 'light',
       adaptiveIcon: {
@@ -162,8 +143,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       permissions: [...USED_PERMISSIONS, ...withAdId],
       blockedPermissions: [...TEMPLATE_PERMISSIONS, ...(childDirected ? [AD_ID_PERMISSION] : [])],
+      allowBackup: true,
     },
-    ios: { bundleIdentifier: 'pe.orvaldi.quiz' },
+    ios: { bundleIdentifier: identity.id },
     web: { name: 'Orvaldi', shortName: 'Orvaldi', lang: 'es', themeColor: '#e53935', backgroundColor: '#ff8a80', favicon: './assets/app-icon.png' },
     plugins: [
       [
@@ -175,8 +157,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'react-native-google-mobile-ads',
         {
-          androidAppId: setting('AD_APP_ID_ANDROID') ?? TEST_AD_APP_ID_ANDROID,
-          iosAppId: setting('AD_APP_ID_IOS') ?? TEST_AD_APP_ID_IOS,
+          androidAppId: adId('AD_APP_ID_ANDROID', TEST_AD_APP_ID_ANDROID),
+          iosAppId: adId('AD_APP_ID_IOS', TEST_AD_APP_ID_IOS),
           // the SDK's app measurement waits for initialize(), which the app calls only once consent allows ads
           delayAppMeasurementInit: true,
         },
@@ -186,12 +168,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       variant,
       adUnits: {
-        banner: setting('EXPO_PUBLIC_AD_UNIT_BANNER') ?? TEST_AD_UNITS.banner,
-        interstitial: setting('EXPO_PUBLIC_AD_UNIT_INTERSTITIAL') ?? TEST_AD_UNITS.interstitial,
-        rewarded: setting('EXPO_PUBLIC_AD_UNIT_REWARDED') ?? TEST_AD_UNITS.rewarded,
+        banner: adId('EXPO_PUBLIC_AD_UNIT_BANNER', TEST_AD_UNITS.banner),
+        interstitial: adId('EXPO_PUBLIC_AD_UNIT_INTERSTITIAL', TEST_AD_UNITS.interstitial),
+        rewarded: adId('EXPO_PUBLIC_AD_UNIT_REWARDED', TEST_AD_UNITS.rewarded),
       },
       adsChildDirected: childDirected,
+      privacyPolicyUrl: setting('PRIVACY_POLICY_URL') ?? '',
+      ...(projectId === undefined ? {} : { eas: { ...config.extra?.eas, projectId } }),
     },
   };
-  return withUploadKeySigning(base);
+  const settings: ReleaseSettings = Object.fromEntries(CHECKED_SETTINGS.map((name) => [name, setting(name)]));
+  return withBackupRules(withUploadKeySigning(withReleaseChecks(base, { variant, settings })));
 };
