@@ -23,6 +23,7 @@ module.exports = {
         '<rootDir>/src/shell/**/*.test.{ts,tsx}',
         '<rootDir>/src/screens/game/Playing.test.tsx',
         '<rootDir>/src/screens/menu/Home.test.tsx',
+        '<rootDir>/src/screens/menu/PrivacyPolicyLink.test.tsx',
         '<rootDir>/src/screens/menu/Options.test.tsx',
       ],
     },

@@ -47,7 +47,11 @@ async function main() {
     largestPicture: TITLE_PICTURE,
     headLinks: (base) => [`<link rel="manifest" href="${base}manifest.webmanifest">`, `<link rel="apple-touch-icon" href="${base}icons/icon-192.png">`],
     // only this build registers the service worker (never the development server or jest)
-    env: { EXPO_PUBLIC_WEB_SERVICE_WORKER: '1' },
+    env: {
+      EXPO_PUBLIC_WEB_SERVICE_WORKER: '1',
+      // the privacy policy Home links to: the one setting of the phone builds, under the name the bundler inlines
+      ...(process.env.PRIVACY_POLICY_URL ? { EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.PRIVACY_POLICY_URL } : {}),
+    },
   });
   const icons = webIcons(root);
   mkdirSync(path.join(out, 'icons'), { recursive: true });

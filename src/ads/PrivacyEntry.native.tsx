@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../shell/colors';
-import { sizedStyles, useSizes } from '../shell/sizes';
+import { useFootLinkStyles } from '../shell/footLinkStyles';
+import { useSizes } from '../shell/sizes';
 import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adService.native';
 
 /**
@@ -11,7 +11,7 @@ import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adS
  * and Switzerland); a press opens the SDK's privacy options form.
  */
 export default function PrivacyEntry() {
-  const styles = usePrivacyStyles();
+  const styles = useFootLinkStyles();
   const { h } = useSizes();
   const { privacyOptionsRequired } = useSyncExternalStore(subscribeAdService, getAdServiceState);
   if (!privacyOptionsRequired) return null;
@@ -27,9 +27,3 @@ export default function PrivacyEntry() {
     </Pressable>
   );
 }
-
-const usePrivacyStyles = sizedStyles(({ h }) => StyleSheet.create({
-  entry: { alignSelf: 'center', paddingVertical: h(120), paddingHorizontal: h(60) },
-  pressed: { opacity: 0.6 },
-  label: { color: colors.button, fontSize: h(52), textDecorationLine: 'underline' },
-}));

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
-import PrivacyEntry from '../../ads/PrivacyEntry';
 import { useGeneralStyles } from '../../shell/generalStyles';
 import { prefetchScreens } from '../../shell/prefetchScreens';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
+import HomeFoot from './HomeFoot';
 import Menu from './Menu';
 import Title from './Title';
 import { askConnection, followConnection } from './askConnection';
@@ -66,7 +66,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             isConnection={isConnection}
             dispatch={dispatch}
           />
-          <PrivacyEntry />
+          <HomeFoot />
         </View>
       </View>
     </View>

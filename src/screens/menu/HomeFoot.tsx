@@ -1,0 +1,18 @@
+import { StyleSheet, View } from 'react-native';
+
+import PrivacyEntry from '../../ads/PrivacyEntry';
+import PrivacyPolicyLink from './PrivacyPolicyLink';
+
+/** The foot of Home: the privacy policy, and beside it the consent choices where the law asks for them. */
+export default function HomeFoot() {
+  return (
+    <View style={styles.foot}>
+      <PrivacyPolicyLink />
+      <PrivacyEntry />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  foot: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

@@ -1,0 +1,41 @@
+import { Linking, Platform, Pressable, Text } from 'react-native';
+
+import { useFootLinkStyles } from '../../shell/footLinkStyles';
+import { useSizes } from '../../shell/sizes';
+import { privacyPolicyUrl } from './privacyPolicyUrl';
+
+function openPolicy(address: string) {
+  Linking.openURL(address).catch((error: unknown) => {
+    console.error('Error opening the privacy policy:', error);
+  });
+}
+
+// In the browser the entry is a real anchor to a new tab, so Enter, a middle click and the
+// link's own menu work as on any page; on a phone a press hands the address to the browser.
+const opening = (address: string) =>
+  Platform.OS === 'web'
+    ? ({ href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object)
+    : { onPress: () => openPolicy(address) };
+
+/**
+ * "Política de privacidad" at the foot of Home: the publisher's privacy policy, opened in the
+ * browser. A build without the address (only outside production: a production build
+ * refuses to be made without it) shows no link.
+ */
+export default function PrivacyPolicyLink() {
+  const styles = useFootLinkStyles();
+  const { h } = useSizes();
+  const address = privacyPolicyUrl;
+  if (address === undefined) return null;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel="Política de privacidad"
+      {...opening(address)}
+      hitSlop={h(80)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Política de privacidad</Text>
+    </Pressable>
+  );
+}
