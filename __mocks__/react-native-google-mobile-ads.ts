@@ -70,7 +70,7 @@ export enum AgeRestrictedTreatment {
   UNSPECIFIED = 'unspecified',
 }
 
-/** what the consent calls answer unless a test says otherwise: a player outside the regulated regions */
+/** what the consent calls answer unless a test says otherwise: a player outside the regulated regions (the consent kept from an earlier run: none, below) */
 export const __consentNotRequired = {
   status: AdsConsentStatus.NOT_REQUIRED,
   canRequestAds: true,
@@ -78,9 +78,17 @@ export const __consentNotRequired = {
   isConsentFormAvailable: false,
 } as unknown as AdsConsentInfo;
 
-const consentCall = <A extends unknown[]>(name: string) =>
+/** what the SDK keeps between runs before any consent was asked for: nothing, as on a first run */
+export const __consentNothingStored = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+} as unknown as AdsConsentInfo;
+
+const consentCall = <A extends unknown[]>(name: string, answer = __consentNotRequired) =>
   journal(
-    jest.fn((..._: A): Promise<AdsConsentInfo> => Promise.resolve(__consentNotRequired)),
+    jest.fn((..._: A): Promise<AdsConsentInfo> => Promise.resolve(answer)),
     `AdsConsent.${name}`,
   );
 
@@ -106,7 +114,7 @@ export const AdsConsent = {
   showForm: consentCall('showForm'),
   showPrivacyOptionsForm: consentCall('showPrivacyOptionsForm'),
   loadAndShowConsentFormIfRequired: consentCall('loadAndShowConsentFormIfRequired'),
-  getConsentInfo: consentCall('getConsentInfo'),
+  getConsentInfo: consentCall('getConsentInfo', __consentNothingStored),
   gatherConsent: consentCall<[options?: unknown]>('gatherConsent'),
   getTCString: jest.fn(() => Promise.resolve('')),
   getGppString: jest.fn((): Promise<string | null> => Promise.resolve(null)),

@@ -37,28 +37,28 @@ describe('the start: consent first, then the configuration and the SDK, only whe
     {
       when: 'outside the regulated regions',
       info: {},
-      journal: ['AdsConsent.gatherConsent', G, 'initialize'],
+      journal: ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', G, 'initialize'],
       status: 'ready',
       privacy: false,
     },
     {
       when: 'consent given in the form, privacy options required',
       info: { status: sdk.AdsConsentStatus.OBTAINED, privacyOptionsRequirementStatus: REQUIRED },
-      journal: ['AdsConsent.gatherConsent', G, 'initialize'],
+      journal: ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', G, 'initialize'],
       status: 'ready',
       privacy: true,
     },
     {
       when: 'consent refused',
       info: { status: sdk.AdsConsentStatus.REQUIRED, canRequestAds: false, privacyOptionsRequirementStatus: REQUIRED },
-      journal: ['AdsConsent.gatherConsent'],
+      journal: ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent'],
       status: 'off',
       privacy: true,
     },
     {
       when: 'consent status unknown, no ads allowed',
       info: { status: sdk.AdsConsentStatus.UNKNOWN, canRequestAds: false, privacyOptionsRequirementStatus: sdk.AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN },
-      journal: ['AdsConsent.gatherConsent'],
+      journal: ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent'],
       status: 'off',
       privacy: false,
     },
@@ -76,9 +76,9 @@ describe('the start: consent first, then the configuration and the SDK, only whe
   });
 
   test.each([
-    ['the consent form', 'gatherConsent', 'Error gathering ad consent:', ['AdsConsent.gatherConsent']],
-    ['the request configuration', 'setRequestConfiguration', 'Error starting the ad SDK:', ['AdsConsent.gatherConsent', G]],
-    ['the SDK start', 'initialize', 'Error starting the ad SDK:', ['AdsConsent.gatherConsent', G, 'initialize']],
+    ['the consent form', 'gatherConsent', 'Error gathering ad consent:', ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent']],
+    ['the request configuration', 'setRequestConfiguration', 'Error starting the ad SDK:', ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', G]],
+    ['the SDK start', 'initialize', 'Error starting the ad SDK:', ['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', G, 'initialize']],
   ] as const)('a failure of %s is logged and leaves the ads off', async (_, step, message, journal) => {
     const run = newRun(undefined);
     const failure = new Error('no play services');
@@ -92,6 +92,16 @@ describe('the start: consent first, then the configuration and the SDK, only whe
     expect(run.service.getAdServiceState().status).toBe('off');
     expect(waiting).not.toHaveBeenCalled();
   });
+});
+
+test('a stored consent that cannot be read is logged, and the consent is asked for as on a first run', async () => {
+  const run = newRun(undefined);
+  const failure = new Error('no consent storage');
+  jest.mocked(run.sdk.AdsConsent.getConsentInfo).mockRejectedValueOnce(failure);
+  await run.service.startAdService();
+  expect(errors.mock.calls).toEqual([['Error reading the stored ad consent:', failure]]);
+  expect(run.sdk.__sdkJournal()).toEqual(['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', G, 'initialize']);
+  expect(run.service.getAdServiceState().status).toBe('ready');
 });
 
 test.each([
@@ -114,7 +124,7 @@ describe('the privacy options form', () => {
 
     jest.mocked(run.sdk.AdsConsent.showPrivacyOptionsForm).mockResolvedValueOnce({ ...run.sdk.__consentNotRequired, canRequestAds: true, privacyOptionsRequirementStatus: REQUIRED });
     await run.service.showPrivacyOptions();
-    expect(run.sdk.__sdkJournal()).toEqual(['AdsConsent.gatherConsent', 'AdsConsent.showPrivacyOptionsForm', G, 'initialize']);
+    expect(run.sdk.__sdkJournal()).toEqual(['AdsConsent.getConsentInfo', 'AdsConsent.gatherConsent', 'AdsConsent.showPrivacyOptionsForm', G, 'initialize']);
     expect(run.service.getAdServiceState()).toEqual({ status: 'ready', privacyOptionsRequired: true });
     expect(waiting).toHaveBeenCalledTimes(1);
 

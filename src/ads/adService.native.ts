@@ -8,11 +8,14 @@ import mobileAds, {
   type RequestConfiguration,
 } from 'react-native-google-mobile-ads';
 
+import { onRecoveryChance } from './recoveryChances.native';
+
 /**
  * Where the phone's ad service stands. No ad is requested before it is 'ready':
  * - 'starting': the consent form is being gathered, or the SDK is being set up;
  * - 'ready': consent allows ads, the request configuration is set and the SDK is started;
- * - 'off': consent does not allow ads, or a step failed; the game plays without ads.
+ * - 'off': consent does not allow ads, or a step failed; the game plays without ads (after a
+ *   failed consent request, until the request goes through at the next chance).
  */
 export type AdServiceStatus = 'starting' | 'ready' | 'off';
 
@@ -26,8 +29,12 @@ let state: AdServiceState = { status: 'starting', privacyOptionsRequired: false 
 const listeners = new Set<() => void>();
 let whenReady: (() => void)[] = [];
 let started = false;
+// a consent request is on its way (the form may be on screen)
+let gathering = false;
 // the player's consent choices do not allow ads (as opposed to a failure)
 let consentRefused = false;
+// while the consent could not be gathered: the way to stop waiting for another chance
+let stopWaiting: (() => void) | undefined;
 
 function update(next: Partial<AdServiceState>) {
   state = { ...state, ...next };
@@ -84,29 +91,69 @@ async function startSdk(): Promise<void> {
   update({ status: 'ready' });
 }
 
+const consentOptions = () => (childDirected() ? { tagForUnderAgeOfConsent: true } : {});
+
+/** the consent the SDK kept from an earlier run; none when it cannot be read */
+async function storedConsent(): Promise<AdsConsentInfo | undefined> {
+  try {
+    return await AdsConsent.getConsentInfo();
+  } catch (error) {
+    console.error('Error reading the stored ad consent:', error);
+    return undefined;
+  }
+}
+
 /**
- * The start of the phone's ads, once per run: the consent form of the ad SDK when the
- * player's region needs it (the SDK decides), then, only if consent allows ads, the
- * request configuration and the SDK's start. A failure is logged and leaves the ads off.
+ * Asks the consent SDK for the player's current consent (its form shows where the law asks
+ * for one). When the request fails (no network, most often) the ads keep what the stored
+ * consent allowed, and the request is made again when the device comes back online or the
+ * app back to the foreground, until it has gone through once.
  */
-export async function startAdService(): Promise<void> {
-  if (started) return;
-  started = true;
+async function gatherConsent(): Promise<void> {
+  if (gathering) return;
+  gathering = true;
   let info: AdsConsentInfo;
   try {
-    info = await AdsConsent.gatherConsent(childDirected() ? { tagForUnderAgeOfConsent: true } : {});
+    info = await AdsConsent.gatherConsent(consentOptions());
   } catch (error) {
+    gathering = false;
     console.error('Error gathering ad consent:', error);
-    update({ status: 'off' });
+    if (state.status !== 'ready') update({ status: 'off' });
+    stopWaiting ??= onRecoveryChance(() => void gatherConsent());
     return;
   }
+  gathering = false;
+  stopWaiting?.();
+  stopWaiting = undefined;
   takeConsent(info);
   if (!info.canRequestAds) {
     consentRefused = true;
     update({ status: 'off' });
     return;
   }
-  await startSdk();
+  consentRefused = false;
+  if (state.status !== 'ready') {
+    update({ status: 'starting' });
+    await startSdk();
+  }
+}
+
+/**
+ * The start of the phone's ads, once per run. Consent given in an earlier run, as the SDK
+ * kept it, starts the ads at once, even offline; then the consent is asked for again, as the
+ * SDK wants at every start, and its answer decides from then on. Only when consent allows
+ * ads are the request configuration set and the SDK started. A failure is logged; a failed
+ * consent request is tried again at the next chance (see gatherConsent).
+ */
+export async function startAdService(): Promise<void> {
+  if (started) return;
+  started = true;
+  const stored = await storedConsent();
+  if (stored?.canRequestAds) {
+    takeConsent(stored);
+    await startSdk();
+  }
+  await gatherConsent();
 }
 
 /**
