@@ -23,10 +23,14 @@ async function openHome() {
   return app;
 }
 
+// the clock of the link's double-tap rule: each test starts long after the one before
+let clock = 0;
 beforeEach(async () => {
   await freshStart();
   answerConnected(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  clock += 3_600_000;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,6 +42,18 @@ describe('"Política de privacidad" on Home', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(Linking.openURL).toHaveBeenCalledWith('https://orvaldi.pe/privacidad');
     expect(screen.getByRole('button', { name: 'INICIAR' })).toBeOnTheScreen();
+  });
+
+  test('a double tap opens the policy once; a press a moment later opens it again', async () => {
+    mockBuiltAddress = 'https://orvaldi.pe/privacidad';
+    const { user } = await openHome();
+    await user.press(link()!);
+    clock += 150;
+    await user.press(link()!);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    clock += 1000;
+    await user.press(link()!);
+    expect(Linking.openURL).toHaveBeenCalledTimes(2);
   });
 
   test.each([true, false])('is offered whether the device is online (%p) or not', async (online) => {

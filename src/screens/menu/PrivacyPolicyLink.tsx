@@ -4,7 +4,19 @@ import { useFootLinkStyles } from '../../shell/footLinkStyles';
 import { useSizes } from '../../shell/sizes';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
 
+// A double tap opens the policy once: a press within this time of the last opening is dropped.
+const REPEAT_MS = 1000;
+let openedAt = -Infinity;
+
+function firstPressInAWhile(): boolean {
+  const now = performance.now();
+  if (now - openedAt < REPEAT_MS) return false;
+  openedAt = now;
+  return true;
+}
+
 function openPolicy(address: string) {
+  if (!firstPressInAWhile()) return;
   Linking.openURL(address).catch((error: unknown) => {
     console.error('Error opening the privacy policy:', error);
   });
@@ -14,7 +26,13 @@ function openPolicy(address: string) {
 // link's own menu work as on any page; on a phone a press hands the address to the browser.
 const opening = (address: string) =>
   Platform.OS === 'web'
-    ? ({ href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object)
+    ? ({
+        href: address,
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+        onPress: (event: { preventDefault: () => void }) => {
+          if (!firstPressInAWhile()) event.preventDefault();
+        },
+      } as object)
     : { onPress: () => openPolicy(address) };
 
 /**
