@@ -126,7 +126,7 @@ describe('cardProblems', () => {
 });
 
 describe('coverProblems', () => {
-  const box = { x: 0.4, y: 0.7, width: 0.2, height: 0.08, colour: '#005b00' };
+  const box = { x: 0.4, y: 0.7, width: 0.2, height: 0.08 };
 
   test('accepts the table of covered names for the files the categories draw', () => {
     expect(coverProblems(COVERED_NAMES, SYMBOL_FILES)).toEqual([]);
@@ -135,7 +135,6 @@ describe('coverProblems', () => {
   test.each([
     ['a file the table lists without a box', [{ file: 'PE-LOR.svg', writes: 'LORETO', boxes: [] }], 'PE-LOR.svg writes "LORETO" and has no box to cover it'],
     ['a box outside the symbol', [{ file: 'PE-LOR.svg', writes: 'LORETO', boxes: [{ ...box, x: 0.9 }] }], 'lies outside the symbol'],
-    ['a box without a plain colour', [{ file: 'PE-LOR.svg', writes: 'LORETO', boxes: [{ ...box, colour: 'green' }] }], 'has no plain colour'],
     ['a file no category draws', [{ file: 'PE-TUM.svg', writes: 'TUMBES', boxes: [box] }], 'PE-TUM.svg is in the table of covered names but no category draws it'],
   ])('rejects %s', (_, table, message) => {
     const problems = coverProblems(table, ['PE-LOR.svg']);

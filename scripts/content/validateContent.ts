@@ -140,8 +140,8 @@ export interface CoverBox {
   y: number;
   width: number;
   height: number;
-  /** the plain colour laid over it, "#rrggbb" */
-  colour: string;
+  /** degrees the box turns clockwise about its centre, for writing set at a slant */
+  angle?: number;
 }
 
 /** A symbol file that writes a region's name, and the boxes that cover it. */
@@ -149,12 +149,14 @@ export interface CoveredName {
   file: string;
   /** what the file writes, as it stands on it */
   writes: string;
+  /** the colour the writing is drawn in, "#rrggbb" (black when not given) */
+  ink?: string;
   boxes: readonly CoverBox[];
 }
 
 /**
- * Every file of the table has boxes, inside the symbol, in a plain colour,
- * and is a file the symbol categories draw.
+ * Every file of the table has boxes, inside the symbol, and is a file the
+ * symbol categories draw.
  */
 export function coverProblems(table: readonly CoveredName[], drawnFiles: readonly string[]): string[] {
   const problems: string[] = [];
@@ -162,9 +164,11 @@ export function coverProblems(table: readonly CoveredName[], drawnFiles: readonl
     if (!drawnFiles.includes(entry.file)) problems.push(`${entry.file} is in the table of covered names but no category draws it`);
     if (entry.boxes.length === 0) problems.push(`${entry.file} writes "${entry.writes}" and has no box to cover it`);
     for (const box of entry.boxes) {
-      const inside = box.x >= 0 && box.y >= 0 && box.width > 0 && box.height > 0 && box.x + box.width <= 1 && box.y + box.height <= 1;
+      // a turned box needs only its centre on the symbol
+      const inside = box.angle
+        ? box.width > 0 && box.height > 0 && box.x + box.width / 2 >= 0 && box.x + box.width / 2 <= 1 && box.y + box.height / 2 >= 0 && box.y + box.height / 2 <= 1
+        : box.x >= 0 && box.y >= 0 && box.width > 0 && box.height > 0 && box.x + box.width <= 1 && box.y + box.height <= 1;
       if (!inside) problems.push(`${entry.file}: a box ${JSON.stringify(box)} lies outside the symbol`);
-      if (!/^#[0-9a-f]{6}$/.test(box.colour)) problems.push(`${entry.file}: a box has no plain colour (${box.colour})`);
     }
   }
   return problems;
@@ -192,3 +196,4 @@ export function contentProblems(
   problems.push(...spellingProblems([...text, ...pictures.map((p) => p.content)]));
   return problems;
 }
+

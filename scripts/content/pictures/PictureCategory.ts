@@ -1,6 +1,7 @@
 import type { CategoryContent, ContentRecord } from '../types';
 import type { CardFacts, PlacedAnswer } from '../validateContent';
 import { pictureFileName } from './pictureFileName';
+import type { SymbolDrawing } from './symbolCard';
 
 /** One picture to draw: its path below the picture root and its SVG. */
 export interface PictureJob {
@@ -16,6 +17,18 @@ export interface PictureCategory {
   placed?: PlacedAnswer[];
   /** the cards of a category that writes on its pictures, for the rules on what a card says */
   cards?: CardFacts[];
+  /** the drawings of a symbol category, for the rules on the writing they cover */
+  symbols?: DrawnSymbol[];
+}
+
+/** One symbol picture: its answer, the data file it is drawn from, and the drawing. */
+export interface DrawnSymbol {
+  answer: string;
+  /** the picture's path below the picture root */
+  file: string;
+  /** the symbol's file in data/simbolos */
+  source: string;
+  drawing: SymbolDrawing;
 }
 
 /** The path of a named picture inside a category's folder. */

@@ -20,6 +20,8 @@ export interface PictureBuildResult {
   pictureCategories: PictureCategory[];
   // files under public/pictures that differ from what the drawing produces (check mode only)
   mismatches: string[];
+  /** every drawn picture's bytes, by its path below the picture root */
+  drawn: Map<string, Buffer>;
 }
 
 const ENCODED_AT_ONCE = 8;
@@ -66,12 +68,14 @@ export async function buildPictureContent(mode: 'write' | 'check', root: string 
   const jobs = categories.flatMap((c) => c.jobs);
   const drawn = new Set(jobs.map((job) => job.file));
   const mismatches: string[] = [];
+  const drawnBytes = new Map<string, Buffer>();
   // the encoder works on other threads: a few pictures at a time
   for (let start = 0; start < jobs.length; start += ENCODED_AT_ONCE) {
     const batch = jobs.slice(start, start + ENCODED_AT_ONCE);
     const pictures = await Promise.all(batch.map((job) => losslessWebp(renderPicture(job.svg()))));
     batch.forEach((job, i) => {
       const picture = pictures[i];
+      drawnBytes.set(job.file, picture);
       const file = path.join(root, job.file);
       const committed = existsSync(file) ? readFileSync(file) : undefined;
       if (mode === 'write') {
@@ -91,7 +95,7 @@ export async function buildPictureContent(mode: 'write' | 'check', root: string 
     else mismatches.push(`public/pictures/${file} is not drawn by scripts/content/pictures`);
   }
   if (mode === 'write') removeEmptyFolders(root);
-  return { categories: categories.map((c) => c.content), pictureCategories: categories, mismatches };
+  return { categories: categories.map((c) => c.content), pictureCategories: categories, mismatches, drawn: drawnBytes };
 }
 
 function removeEmptyFolders(root: string): void {

@@ -7,7 +7,8 @@ import { pictureFontFile, pictureStyle } from './pictureStyle';
 // Maps need few colours; the symbols, drawn from detailed artwork, more.
 export const PICTURE_COLOURS = 128;
 
-function rasterise(svg: string, width: number) {
+/** Draws an SVG at `width` pixels with the picture font only. */
+export function rasterise(svg: string, width: number = pictureStyle.size) {
   if (svg.includes('<text') && !existsSync(pictureFontFile)) {
     throw new Error(`the picture font ${pictureFontFile} is missing (Debian package fonts-dejavu-core)`);
   }

@@ -1,5 +1,8 @@
+import { PNG } from 'pngjs';
 import type { CoverBox } from '../validateContent';
+import { eraseInk, type CoverRect, type Pixels } from './coverBand';
 import { pictureStyle as s } from './pictureStyle';
+import { rasterise } from './renderPicture';
 import { svgPicture } from './svgPicture';
 
 const BOX = 440;
@@ -12,25 +15,91 @@ export interface SymbolSource {
   aspect: number;
   /** frame the symbol with a thin line (a flag with a white field would melt into the card) */
   framed: boolean;
-  /** plain bands laid over the region's name where the symbol writes it */
+  /** bands around the writing on the symbol, to be taken out */
   covers?: readonly CoverBox[];
+  /** the colour the writing is drawn in, "#rrggbb" */
+  ink?: string;
 }
 
-/** A flag or coat of arms, centred on the card at its own proportions, with any name it writes covered. */
-export function symbolCard({ data, mime, aspect, framed, covers = [] }: SymbolSource): string {
+/** Where the symbol stands on the card: centred, at its own proportions. */
+export function symbolPlacement(aspect: number): { left: number; top: number; width: number; height: number } {
   const width = aspect >= 1 ? BOX : BOX * aspect;
   const height = aspect >= 1 ? BOX / aspect : BOX;
-  const x = ((s.size - width) / 2).toFixed(2);
-  const y = ((s.size - height) / 2).toFixed(2);
-  const href = `data:${mime};base64,${data.toString('base64')}`;
-  let body = `<image x="${x}" y="${y}" width="${width.toFixed(2)}" height="${height.toFixed(2)}" preserveAspectRatio="none" href="${href}"/>`;
-  const left = (s.size - width) / 2;
-  const top = (s.size - height) / 2;
-  for (const c of covers) {
-    body += `<rect x="${(left + c.x * width).toFixed(2)}" y="${(top + c.y * height).toFixed(2)}" width="${(c.width * width).toFixed(2)}" height="${(c.height * height).toFixed(2)}" fill="${c.colour}"/>`;
+  return { left: (s.size - width) / 2, top: (s.size - height) / 2, width, height };
+}
+
+/** A band's box (fractions of the symbol, turned about its centre) in card pixels. */
+export function coverRect(box: CoverBox, aspect: number): CoverRect {
+  const { left, top, width, height } = symbolPlacement(aspect);
+  return {
+    cx: left + (box.x + box.width / 2) * width,
+    cy: top + (box.y + box.height / 2) * height,
+    width: box.width * width,
+    height: box.height * height,
+    angle: box.angle ?? 0,
+  };
+}
+
+export const DEFAULT_INK = '#000000';
+
+const f = (v: number) => v.toFixed(2);
+
+/**
+ * A flag or coat of arms on the card with its writing taken out: inside each
+ * band, the pixels in the letters' colour are painted with the field around
+ * them, read on the card drawn without the bands, so that the drawing around
+ * the letters stays as it is.
+ */
+export class SymbolDrawing {
+  private bareImage?: Pixels;
+  private patch?: string;
+
+  constructor(readonly source: SymbolSource) {}
+
+  get ink(): string {
+    return this.source.ink ?? DEFAULT_INK;
   }
-  if (framed) body += `<rect x="${x}" y="${y}" width="${width.toFixed(2)}" height="${height.toFixed(2)}" fill="none" stroke="${s.innerLine}" stroke-width="1"/>`;
-  return svgPicture(body);
+
+  private svgWith(overlay?: string): string {
+    const { data, mime, aspect, framed } = this.source;
+    const { left, top, width, height } = symbolPlacement(aspect);
+    const href = `data:${mime};base64,${data.toString('base64')}`;
+    let body = `<image x="${f(left)}" y="${f(top)}" width="${f(width)}" height="${f(height)}" preserveAspectRatio="none" href="${href}"/>`;
+    if (overlay) body += `<image x="0" y="0" width="${s.size}" height="${s.size}" image-rendering="optimizeSpeed" href="data:image/png;base64,${overlay}"/>`;
+    if (framed) body += `<rect x="${f(left)}" y="${f(top)}" width="${f(width)}" height="${f(height)}" fill="none" stroke="${s.innerLine}" stroke-width="1"/>`;
+    return svgPicture(body);
+  }
+
+  /** The card with the writing left in, as drawn pixels. */
+  bare(): Pixels {
+    if (!this.bareImage) {
+      const image = rasterise(this.svgWith());
+      this.bareImage = { width: image.width, height: image.height, data: image.pixels };
+    }
+    return this.bareImage;
+  }
+
+  /** The bands in card pixels. */
+  rects(): CoverRect[] {
+    return (this.source.covers ?? []).map((box) => coverRect(box, this.source.aspect));
+  }
+
+  svg(): string {
+    const rects = this.rects();
+    if (rects.length === 0) return this.svgWith();
+    if (this.patch === undefined) {
+      const painted = eraseInk(this.bare(), rects, this.ink);
+      const png = new PNG({ width: painted.width, height: painted.height });
+      png.data = Buffer.from(painted.data);
+      this.patch = PNG.sync.write(png).toString('base64');
+    }
+    return this.svgWith(this.patch);
+  }
+}
+
+/** A flag or coat of arms, centred on the card at its own proportions, with its writing taken out. */
+export function symbolCard(source: SymbolSource): string {
+  return new SymbolDrawing(source).svg();
 }
 
 /** width / height of an SVG document, from its viewBox or else its width and height. */
