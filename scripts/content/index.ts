@@ -16,7 +16,7 @@ import { provinciasContent } from './provincias';
 import { readCsv } from './readCsv';
 import type { CategoryContent } from './types';
 import { readUbigeo, type Ubigeo } from './ubigeo';
-import { contentProblems } from './validateContent';
+import { contentProblems, pictureTextProblems } from './validateContent';
 import { readVariantNames } from './variantNames';
 
 export function textContent(data: string, ubigeo: Ubigeo = readUbigeo(data)): CategoryContent[] {
@@ -40,7 +40,10 @@ async function main(): Promise<number> {
   const ubigeo = readUbigeo(dataDir);
   const text = textContent(dataDir, ubigeo);
   const pictures = await buildPictureContent(check ? 'check' : 'write');
-  const faults = contentProblems(text, pictures.pictureCategories, ubigeo.provinces, readVariantNames(dataDir));
+  const faults = [
+    ...contentProblems(text, pictures.pictureCategories, ubigeo.provinces, readVariantNames(dataDir)),
+    ...(await pictureTextProblems(pictures.pictureCategories, pictures.drawn)),
+  ];
   if (faults.length > 0) {
     console.error(`the content breaks its rules:\n  ${faults.join('\n  ')}`);
     return 1;

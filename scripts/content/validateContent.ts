@@ -7,6 +7,7 @@ import { DISTRICT_GROUPS, namesItsProvince } from './distritos';
 import { COVERED_NAMES } from './pictures/coveredNames';
 import type { PictureCategory } from './pictures/PictureCategory';
 import { SYMBOL_FILES } from './pictures/symbolCategories';
+import { symbolTextProblems } from './symbolTextProblems';
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
 import { markerProblems } from './markerRings';
@@ -197,3 +198,22 @@ export function contentProblems(
   return problems;
 }
 
+/**
+ * Every symbol picture, read with OCR as drawn (`drawn`: the picture files'
+ * bytes by path), shows no legible word or part of a word of an answer of its
+ * category.
+ */
+export async function pictureTextProblems(pictures: readonly PictureCategory[], drawn: ReadonlyMap<string, Buffer>): Promise<string[]> {
+  const problems: string[] = [];
+  for (const { content, symbols } of pictures) {
+    if (!symbols) continue;
+    const answers = [...new Set(content.records.map((r) => r.answer))];
+    const read = symbols.map(({ file, answer }) => {
+      const picture = drawn.get(file);
+      if (!picture) throw new Error(`${file} was not drawn`);
+      return { file, answer, picture };
+    });
+    problems.push(...(await symbolTextProblems(content.category, read, answers)));
+  }
+  return problems;
+}
