@@ -77,6 +77,11 @@ async function main() {
     navigateFallbackDenylist: [/\/pictures\//],
     runtimeCaching: [
       {
+        // Every address below /pictures/, whatever its name: a page of the
+        // previous build still open when this worker takes over asks for that
+        // build's names, which only this cache still holds. The cache keeps its
+        // name from build to build for the same reason; pictures named by their
+        // content stay good in it for ever.
         urlPattern: /\/pictures\//,
         handler: 'CacheFirst',
         options: {

@@ -70,9 +70,11 @@ describe('pictureProblems', () => {
     expect(pictureProblems(category(records), read)).toEqual([`"Ríos": ${message}`]);
   });
 
-  test('accepts two records of one answer sharing a file, and ignores text categories', () => {
+  test('accepts two records of one answer sharing a file, answer-only records sharing one, and ignores text categories', () => {
     const text: BankFile = { category: 'Capitales', question: 'Capital de', kind: 'text', records: [['Amazonas', 'Chachapoyas', 1]] };
     expect(pictureProblems([...category([['rios/a.webp', 'Río A', 1], ['rios/a.webp', 'Río A', 0], ['rios/b.webp', 'Río B', 1]]), text], read)).toEqual([]);
+    // never shown: two answer-only records may share one drawing
+    expect(pictureProblems(category([['rios/a.webp', 'Río A', 1], ['rios/b.webp', 'Río B', 0], ['rios/b.webp', 'Río C', 0]]), read)).toEqual([]);
   });
 
   test('reads the size of a WebP as the encoder writes it', async () => {

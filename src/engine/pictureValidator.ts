@@ -17,23 +17,21 @@ function losslessWebpSize(bytes: Uint8Array): [number, number] | undefined {
 
 /**
  * The faults of the picture categories' files: a record whose picture is
- * missing, is not a lossless WebP, is not 480×480, or shares its file with a
- * record of its category that has another answer. `readPicture` gives a file's bytes
+ * missing, is not a lossless WebP, is not 480×480, or is asked and shares
+ * its file with a record of its category that has another answer. `readPicture` gives a file's bytes
  * by its path below the picture root, or undefined when there is none.
  */
 export function pictureProblems(files: readonly BankFile[], readPicture: (path: string) => Uint8Array | undefined): string[] {
   const problems: string[] = [];
   for (const file of files.filter((f) => f.kind === 'image')) {
-    const answerOf = new Map<string, string>();
+    // an asked picture shows one answer; answer-only records are never shown and may share a file
+    const askedAnswer = new Map<string, string>();
+    for (const [subject, answer, askable] of file.records) if (askable === 1 && !askedAnswer.has(String(subject))) askedAnswer.set(String(subject), String(answer));
     for (const [subject, answer] of file.records) {
-      const path = String(subject);
-      const shared = answerOf.get(path);
-      if (shared !== undefined && shared !== answer) {
-        problems.push(`"${file.category}": ${path} is the picture of both "${shared}" and "${answer}"`);
-      }
-      answerOf.set(path, String(answer));
+      const asked = askedAnswer.get(String(subject));
+      if (asked !== undefined && asked !== answer) problems.push(`"${file.category}": ${String(subject)} is the picture of both "${asked}" and "${answer}"`);
     }
-    for (const path of answerOf.keys()) {
+    for (const path of new Set(file.records.map(([subject]) => String(subject)))) {
       const bytes = readPicture(path);
       if (!bytes) {
         problems.push(`"${file.category}": ${path} does not exist`);

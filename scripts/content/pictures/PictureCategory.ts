@@ -3,13 +3,17 @@ import type { CardFacts, PlacedAnswer } from '../validateContent';
 import { pictureFileName } from './pictureFileName';
 import type { SymbolDrawing } from './symbolCard';
 
-/** One picture to draw: its path below the picture root and its SVG. */
+/**
+ * One picture to draw: the drawing's own path ("banderas/puno.webp"), which
+ * names it in the records and messages of the pipeline, and its SVG. The file
+ * it is written to is named by its content (contentName).
+ */
 export interface PictureJob {
   file: string;
   svg: () => string;
 }
 
-/** A picture category's records and the pictures it draws itself. */
+/** A picture category's records (subjects: the drawings' own paths) and the pictures it draws itself. */
 export interface PictureCategory {
   content: CategoryContent;
   jobs: PictureJob[];
@@ -24,14 +28,14 @@ export interface PictureCategory {
 /** One symbol picture: its answer, the data file it is drawn from, and the drawing. */
 export interface DrawnSymbol {
   answer: string;
-  /** the picture's path below the picture root */
+  /** the drawing's own path */
   file: string;
   /** the symbol's file in data/simbolos */
   source: string;
   drawing: SymbolDrawing;
 }
 
-/** The path of a named picture inside a category's folder. */
+/** The drawing's own path of a named picture of a category. */
 export function picturePath(category: string, name: string): string {
   return `${pictureFileName(category)}/${pictureFileName(name)}.webp`;
 }

@@ -2,10 +2,9 @@
 // committed): every record's picture as a thumbnail with its answer, so the
 // pictures can be checked by eye.
 //   tsx scripts/content/pictures/contactSheet.ts [category folder ...]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { pictureCategories, pictureRoot, projectRoot } from './index';
-import { webpToPng } from './losslessWebp';
+import { pictureCategories, projectRoot } from './index';
 import { pictureFileName } from './pictureFileName';
 import { pictureStyle as s } from './pictureStyle';
 import { renderPicture } from './renderPicture';
@@ -15,11 +14,14 @@ const THUMB = 150;
 const LABEL = 34;
 const COLUMNS = 7;
 
-async function main(): Promise<void> {
+function main(): void {
   const only = process.argv.slice(2);
   const outDir = path.join(projectRoot, 'contact-sheets');
   mkdirSync(outDir, { recursive: true });
-  for (const { content } of pictureCategories()) {
+  const categories = pictureCategories();
+  // every drawing by its own path: an answer-only record may show a picture another category draws
+  const jobs = new Map(categories.flatMap((c) => c.jobs).map((job) => [job.file, job]));
+  for (const { content } of categories) {
     const folder = pictureFileName(content.category);
     if (only.length > 0 && !only.includes(folder)) continue;
     const rows = Math.ceil(content.records.length / COLUMNS);
@@ -32,7 +34,10 @@ async function main(): Promise<void> {
     for (const [i, record] of content.records.entries()) {
       const x = 8 + (i % COLUMNS) * (THUMB + 8);
       const y = 40 + Math.floor(i / COLUMNS) * (THUMB + LABEL + 8);
-      const png = await webpToPng(readFileSync(path.join(pictureRoot, record.subject)));
+      const job = jobs.get(record.subject);
+      if (!job) throw new Error(`no drawing makes ${record.subject}`);
+      // the published WebP holds exactly these pixels
+      const png = renderPicture(job.svg());
       parts.push(`<image x="${x}" y="${y}" width="${THUMB}" height="${THUMB}" href="data:image/png;base64,${png.toString('base64')}"/>`);
       parts.push(`<rect x="${x}" y="${y + THUMB}" width="${THUMB}" height="${LABEL}" fill="${record.isAnswer ? '#ffffff' : '#ffe0b2'}"/>`);
       parts.push(
@@ -49,7 +54,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main();

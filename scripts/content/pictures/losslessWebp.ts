@@ -18,8 +18,3 @@ export async function losslessWebp(png: Buffer): Promise<Buffer> {
   if (webp.length > png.length) throw new Error(`the WebP (${webp.length} bytes) is larger than its PNG (${png.length} bytes)`);
   return webp;
 }
-
-/** A WebP picture as PNG, for drawing it inside another picture (the contact sheets). */
-export function webpToPng(webp: Buffer): Promise<Buffer> {
-  return sharp(webp).png().toBuffer();
-}
