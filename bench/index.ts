@@ -4,12 +4,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { BenchSection } from './BenchSection';
 import { browserStarts } from './browser';
+import { androidBundle } from './androidBundle';
 import { bundle } from './bundle';
 import { generation } from './generation';
 import { heap } from './heap';
 import { slowPhone } from './slowPhone';
 
-const ALL: readonly BenchSection[] = [generation, bundle, browserStarts, slowPhone, heap];
+const ALL: readonly BenchSection[] = [generation, bundle, androidBundle, browserStarts, slowPhone, heap];
 // BENCH_ONLY=word,word runs only the sections whose names hold one of the words
 const only: string[] = String(process.env.BENCH_ONLY ?? '')
   .split(',')
