@@ -10,9 +10,14 @@ import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 const served = servedBrowserForFile();
 
-/** What has the keyboard focus: its role and its name (or its text). */
+/**
+ * What has the keyboard focus: its role and its name (or its text). A view
+ * that comes up takes the focus once it is painted, so it is read after the
+ * frame that follows the one the view came up in.
+ */
 const focused = (page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
     const el = document.activeElement;
     return { role: el?.getAttribute('role') ?? el?.tagName, name: el?.getAttribute('aria-label') ?? el?.textContent ?? '' };
   });

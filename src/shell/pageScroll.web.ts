@@ -4,15 +4,17 @@
  * comes up, are read from their top: the scroll the player left on the screen
  * before (to reach its foot, say) must not hide the new prompt.
  */
+import { afterPaint } from './afterPaint.web';
+
 let page: HTMLElement | null = null;
 
 export function setScrollPage(element: HTMLElement | null): void {
   page = element;
 }
 
-/** Back to the top of the page, at once. */
+/** Back to the top of the page, once the screen that asks for it is painted. */
 export function scrollPageToTop(): void {
-  page?.scrollTo({ top: 0 });
+  afterPaint(() => page?.scrollTo({ top: 0 }));
 }
 
 /** Scrolls the page just enough to show `element` whole, or its top. */

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
+import { afterPaint } from './afterPaint.web';
 import { scrollIntoPage } from './pageScroll';
 import type { ModalOptions } from './useModal';
 
@@ -8,7 +9,8 @@ import type { ModalOptions } from './useModal';
  * A view that covers what lies under it (an ad card, the end overlay, the
  * final panel, the answer panel) is modal for the keyboard and for screen
  * readers:
- * - focus moves into it when it appears;
+ * - focus moves into it when it appears (once it is painted: moving focus
+ *   makes the browser lay the page out, which would hold back that paint);
  * - Tab and Shift+Tab go round its own controls only;
  * - everything outside it is inert: it cannot be focused, pressed or read;
  * - Escape runs its `onEscape`;
@@ -55,7 +57,9 @@ function open(entry: Entry): void {
   if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
   stack.push(entry);
   shutOutside();
-  focus(entry.element);
+  afterPaint(() => {
+    if (top() === entry) focus(entry.element);
+  });
 }
 
 function close(entry: Entry): void {
@@ -65,11 +69,16 @@ function close(entry: Entry): void {
   if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   shutOutside();
   if (!wasTop) return;
-  const back = entry.returnFocus;
-  const under = top();
-  if (back && back.isConnected && back.checkVisibility() && !back.closest('[inert]')) focus(back);
-  else if (under) focus(under.element);
-  else focusTitleUnder(entry.parent);
+  // where focus returns is looked for once the page without the modal is painted
+  afterPaint(() => {
+    const under = top();
+    // a modal opened meanwhile has taken focus already
+    if (under?.element.contains(document.activeElement)) return;
+    const back = entry.returnFocus;
+    if (back && back.isConnected && back.checkVisibility() && !back.closest('[inert]')) focus(back);
+    else if (under) focus(under.element);
+    else focusTitleUnder(entry.parent);
+  });
 }
 
 /** Everything but the modal on top and its ancestors is inert; nothing is while none is open. */

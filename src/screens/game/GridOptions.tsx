@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import SectionOptions from './SectionOptions';
@@ -17,7 +18,7 @@ interface Props {
  * category has fewer answers): its buttons keep the size they have in the
  * setting's grid, each column as many rows high as there.
  */
-export default function GridOptions({ options, ...rest }: Props) {
+function GridOptions({ options, ...rest }: Props) {
   const playingStyles = usePlayingStyles();
   // with an odd number of options the left column takes the extra one
   const half = Math.ceil(options.length / 2);
@@ -29,3 +30,6 @@ export default function GridOptions({ options, ...rest }: Props) {
     </View>
   );
 }
+
+// the clock redraws the game screen every second: the grid only when its question or its helps change
+export default memo(GridOptions);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { Question as QuestionRecord } from '../../engine';
@@ -5,7 +6,7 @@ import Picture from './Picture';
 import { usePlayingStyles } from './playingStyles';
 
 /** The question card: the prompt, then the picture or the subject text. */
-export default function Question({ question }: { question: QuestionRecord }) {
+function Question({ question }: { question: QuestionRecord }) {
   const playingStyles = usePlayingStyles();
   return (
     <View style={playingStyles.card}>
@@ -27,3 +28,6 @@ export default function Question({ question }: { question: QuestionRecord }) {
     </View>
   );
 }
+
+// drawn again only for a new question, not at each tick of the clock
+export default memo(Question);

@@ -200,7 +200,8 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
     helps,
     isConnection,
     isRecompensadoLoaded: ads.isRewardedLoaded(),
-    nextQuestion: (option: string) => send({ type: 'answer', option }),
+    // kept across redraws, so that the options grid is drawn again only when its own props change
+    nextQuestion: useCallback((option: string) => send({ type: 'answer', option }), [send]),
     continueGame: () => send({ type: 'continue' }),
     preFinish: () => send({ type: 'endOverlay' }),
     showErrors: () => send({ type: 'review' }),
