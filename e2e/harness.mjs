@@ -24,10 +24,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // what a static host compresses when the browser accepts brotli
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.webmanifest', '.txt']);
 
 /** The web export the tests run against: E2E_DIST, or dist/ of the project. */
 export function distDir() {

@@ -10,6 +10,7 @@ test('what a search engine and an audit read: robots.txt, a Spanish description,
   const base = served.server.url;
   const robots = await fetch(new URL('robots.txt', base));
   assert.equal(robots.status, 200);
+  assert.match(robots.headers.get('content-type') ?? '', /^text\/plain/);
   assert.match(await robots.text(), /^User-agent: \*$/m);
 
   const { context, page } = await newPhonePage(served.browser);
