@@ -1,27 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { Question } from '../engine';
 import { gameChunk } from './chunks';
+import type { QuestionBank } from './useQuestionBank';
+import { useChunk } from './useChunk';
+
+const load = () => {
+  gameChunk.load().catch(() => {
+    // said by `failed`; the next start asks again
+  });
+};
 
 /**
  * The question bank of the web build: it comes with the game screen's chunk,
- * fetched after Home's first frame. Null until that chunk has arrived; the
- * screen is redrawn with the bank then.
+ * fetched after Home's first frame. Null until that chunk has arrived, by
+ * whichever load; the screen is redrawn with the bank then.
  */
-export function useQuestionBank(): Question[] | null {
-  const [bank, setBank] = useState(() => gameChunk.now()?.questions ?? null);
+export function useQuestionBank(): QuestionBank {
+  const { module, failed } = useChunk(gameChunk);
   useEffect(() => {
-    if (bank) return;
-    let open = true;
-    gameChunk.load().then(
-      (chunk) => open && setBank(chunk.questions),
-      () => {
-        // fetched again at the next press
-      },
-    );
-    return () => {
-      open = false;
-    };
-  }, [bank]);
-  return bank;
+    if (!gameChunk.now()) load();
+  }, []);
+  return { bank: module?.questions ?? null, failed, load };
 }

@@ -20,6 +20,9 @@ export type GameActionFn = (
 export interface GameStore {
   /** the question bank games are built from; null while the web build's chunk that holds it is on its way */
   bank: Question[] | null;
+  /** the web build's chunk that holds the bank could not be fetched; `loadBank` asks again */
+  bankFailed: boolean;
+  loadBank: () => void;
   questions: Question[];
   loading: boolean;
   dispatch: Dispatch<GameAction>;
@@ -37,7 +40,9 @@ export const GameContext = createContext<GameStore | null>(null);
 export function GameGlobalContext({ bank: given, children }: { bank?: Question[]; children: ReactNode }) {
   const [state, dispatch] = useReducer(gameReducer, initialGameState);
   const generated = useQuestionBank();
-  const bank = given ?? generated;
+  const bank = given ?? generated.bank;
+  const bankFailed = given ? false : generated.failed;
+  const loadBank = generated.load;
 
   const store = useMemo<GameStore>(() => {
     // Runs without a break: the caller has already drawn the loading overlay.
@@ -53,8 +58,8 @@ export function GameGlobalContext({ bank: given, children }: { bank?: Question[]
       prefetchPictures(picturesAhead(list, -1, 2));
       navigation.navigate('Playing', { isConnection });
     };
-    return { ...state, bank, dispatch, gameAction };
-  }, [state, bank]);
+    return { ...state, bank, bankFailed, loadBank, dispatch, gameAction };
+  }, [state, bank, bankFailed, loadBank]);
 
   return <GameContext.Provider value={store}>{children}</GameContext.Provider>;
 }

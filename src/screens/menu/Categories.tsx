@@ -6,6 +6,7 @@ import { useGeneralStyles } from '../../shell/generalStyles';
 import type { ScreenProps } from '../../shell/routes';
 import { useGame, useUser } from '../../state';
 import ActionsCategories from './ActionsCategories';
+import ChunkFailed from './ChunkFailed';
 import ShowCategories from './ShowCategories';
 import TitleCategories from './TitleCategories';
 import { askConnection } from './askConnection';
@@ -20,7 +21,9 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   const generalStyles = useGeneralStyles();
   const { isPlaying } = route.params;
   const { categories, categoryAction, categoryAllAction, amountOptions, amountQuestions } = useUser();
-  const { bank, gameAction, dispatch } = useGame();
+  const { bank, bankFailed, loadBank, gameAction, dispatch } = useGame();
+  // a start whose wait for the bank gave up, said until the next start
+  const [startFailed, setStartFailed] = useState(false);
   // Behaves as connected until the first answer arrives.
   const [isConnection, setIsConnection] = useState(true);
 
@@ -36,6 +39,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
     },
     dispatch,
     bank !== null,
+    { failed: bankFailed, onGiveUp: () => setStartFailed(true) },
   );
 
   const shown = isConnection ? categories : categories.filter((entry) => !entry.isImage);
@@ -46,7 +50,10 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
       navigation.goBack();
       return;
     }
-    if (!isBlocked) requestStart();
+    if (isBlocked) return;
+    setStartFailed(false);
+    if (bank === null) loadBank();
+    requestStart();
   };
 
   return (
@@ -56,6 +63,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
         <View style={generalStyles.paneCentred}>
           <TitleCategories />
           <ActionsCategories categoryAllAction={categoryAllAction} />
+          {startFailed ? <ChunkFailed /> : null}
           {isConnection ? null : (
             <Text style={categoriesStyle.warning}>Sin conexión no podrás seleccionar categorias con imágenes</Text>
           )}

@@ -1,9 +1,11 @@
-import type { Dispatch } from 'react';
+import { useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 
 import type { StackNavigation } from '../../shell/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
+import { useMenuChunkFailed } from '../../shell/useMenuChunkFailed';
 import ButtonMenu from './ButtonMenu';
+import ChunkFailed from './ChunkFailed';
 import { useHomeStyles } from './homeStyles';
 import { gameStartInputs } from './gameStartInputs';
 import { isPlayableSelection } from './isPlayableSelection';
@@ -32,7 +34,10 @@ export default function Menu({
   dispatch,
 }: Props) {
   const homeStyles = useHomeStyles();
-  const { bank } = useGame();
+  const { bank, bankFailed, loadBank } = useGame();
+  // a start whose wait for the bank gave up, said under the buttons until the next start
+  const [startFailed, setStartFailed] = useState(false);
+  const menuFailed = useMenuChunkFailed();
   // a start asked before the web build's bank has arrived waits for it under the overlay
   const requestStart = useStartRequest(
     () => {
@@ -41,6 +46,7 @@ export default function Menu({
     },
     dispatch,
     bank !== null,
+    { failed: bankFailed, onGiveUp: () => setStartFailed(true) },
   );
 
   const start = () => {
@@ -49,6 +55,8 @@ export default function Menu({
       handleChangeView();
       return;
     }
+    setStartFailed(false);
+    if (bank === null) loadBank();
     requestStart();
   };
   const category = () => {
@@ -70,6 +78,7 @@ export default function Menu({
       <ButtonMenu text="CATEGORÍAS" func={category} disabled={false} />
       <ButtonMenu text="OPCIONES" func={options} disabled={false} />
       <ButtonMenu text="ESTADÍSTICAS" func={statistics} disabled={false} />
+      {startFailed || menuFailed ? <ChunkFailed /> : null}
     </View>
   );
 }

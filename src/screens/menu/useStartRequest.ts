@@ -8,24 +8,39 @@ import type { GameAction } from '../../state';
  * the mark is cleared and `startGame` runs; after the redraw that follows
  * (and after the first draw) the overlay is taken away again. While `ready`
  * is false (the question bank of the web build still on its way) a marked
- * start waits under the overlay and runs in the redraw that makes it true.
+ * start waits under the overlay and runs in the redraw that makes it true;
+ * if the bank's fetch gives up meanwhile (`waiting.failed`), the start is
+ * dropped, the overlay goes and `waiting.onGiveUp` is told.
  */
-export function useStartRequest(startGame: () => void, dispatch: Dispatch<GameAction>, ready = true): () => void {
+export function useStartRequest(
+  startGame: () => void,
+  dispatch: Dispatch<GameAction>,
+  ready = true,
+  waiting: { failed: boolean; onGiveUp: () => void } = { failed: false, onGiveUp: () => {} },
+): () => void {
   const [startRequested, setStartRequested] = useState(false);
   const generate = useEffectEvent(startGame);
   const clearLoading = useEffectEvent(() => dispatch({ type: 'LOADING', payload: false }));
+  const giveUp = useEffectEvent(waiting.onGiveUp);
 
   useEffect(() => {
     if (startRequested) {
-      if (!ready) return;
+      if (!ready) {
+        if (waiting.failed) {
+          // the bank could not be fetched: no start, the overlay goes in the redraw that follows
+          // eslint-disable-next-line react-hooks/set-state-in-effect
+          setStartRequested(false);
+          giveUp();
+        }
+        return;
+      }
       // the cleared request must be drawn once more before the overlay goes
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setStartRequested(false);
       generate();
     } else {
       clearLoading();
     }
-  }, [startRequested, ready]);
+  }, [startRequested, ready, waiting.failed]);
 
   return () => {
     dispatch({ type: 'LOADING', payload: true });
