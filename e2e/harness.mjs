@@ -50,11 +50,15 @@ function checkedRoot(dir) {
  * files for a browser that accepts it, as a real host would. Every request
  * path is kept in `requests`, and with its method in `log`. `publish(dir)` serves another build from then
  * on (a new version published); `setDown(true)` drops every request, as an
- * unreachable host.
+ * unreachable host; `answerPicturesWith('page')` answers every picture with
+ * status 200 and an HTML page, as a Wi-Fi login page does, `('damaged')` with
+ * a PNG cut short, and `(null)` with the picture again.
  */
 export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDelayMs = 0, brotli = false } = {}) {
   let root = checkedRoot(dir);
   let down = false;
+  // a host that answers every picture with something else: 'page' (a Wi-Fi login page), 'damaged' (a PNG cut short)
+  let pictureAnswer = null;
   const requests = [];
   const log = []; // { method, path } of every request, in order
   const compressed = new Map(); // file → its brotli text, made once
@@ -64,6 +68,16 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
     log.push({ method: req.method, path });
     if (down) {
       req.socket.destroy();
+      return;
+    }
+    if (pictureAnswer === 'page' && path.startsWith('/pictures/')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end('<!doctype html><title>Wi-Fi</title><p>Inicia sesión para navegar</p>');
+      return;
+    }
+    if (pictureAnswer === 'damaged' && path.startsWith('/pictures/')) {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+      res.end(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0]));
       return;
     }
     let file = normalize(join(root, path));
@@ -108,6 +122,9 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
     log,
     publish: (next) => {
       root = checkedRoot(next);
+    },
+    answerPicturesWith: (kind) => {
+      pictureAnswer = kind;
     },
     setDown: (value) => {
       down = value;

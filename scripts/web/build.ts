@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { PICTURE_CACHE } from '../../src/shell/pictureCache';
 import { webIcons } from '../assets/webIcons';
 import { exportWebPage } from './exportPage';
 
@@ -85,9 +86,16 @@ async function main() {
         urlPattern: /\/pictures\//,
         handler: 'CacheFirst',
         options: {
-          cacheName: 'orvaldi-pictures',
+          cacheName: PICTURE_CACHE,
           expiration: { maxEntries: 600 },
-          cacheableResponse: { statuses: [0, 200] },
+          // only a picture is kept: a 200 answer whose body is an image (a Wi-Fi login page, or a
+          // host's page for unknown paths, answers 200 with HTML; kept, it would fail for good)
+          plugins: [
+            {
+              cacheWillUpdate: async ({ response }: { response: Response }) =>
+                response.status === 200 && /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null,
+            },
+          ],
         },
       },
     ],

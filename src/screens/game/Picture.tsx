@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { forgetPicture } from '../../shell/pictureCache';
 import { usePlayingStyles } from './playingStyles';
 import { isPictureFetched, notePicture } from '../../state/prefetchPictures';
 
@@ -52,6 +53,8 @@ export default function Picture({ uri }: { uri: string }) {
         }}
         onError={() => {
           notePicture(uri, false);
+          // a kept copy that does not decode is not shown again: the next try goes to the host
+          forgetPicture(uri);
           setShown('failed');
         }}
       />
