@@ -77,7 +77,7 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
     }
     if (pictureAnswer === 'damaged' && path.startsWith('/pictures/')) {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
-      res.end(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0]));
+      res.end(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0]));
       return;
     }
     let file = normalize(join(root, path));
