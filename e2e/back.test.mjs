@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answer, openHome, restartWith } from './gameSteps.mjs';
+import { answer, openHome, restartWith, storedRecord } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // The browser's Back is the system back action: a menu screen closes to Home,
@@ -13,10 +13,23 @@ const served = servedBrowserForFile();
 const onHome = (page) => page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).waitFor();
 const shown = (page, text) => page.getByText(text, { exact: true }).count();
 
-/** The browser's Back button, pressed once. */
+/** The browser's Back button, pressed once: returns once the page has handled it and drawn what it did. */
 async function back(page) {
+  const seen = await page.evaluate(() => {
+    if (window.__backs === undefined) {
+      window.__backs = 0;
+      window.addEventListener('popstate', () => {
+        // counted after the app's own handler, in a later task
+        setTimeout(() => {
+          window.__backs += 1;
+        }, 0);
+      });
+    }
+    return window.__backs;
+  });
   await page.goBack({ timeout: 3000 }).catch(() => {});
-  await page.waitForTimeout(400);
+  await page.waitForFunction((n) => window.__backs > n, seen);
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
 }
 
 test('Back on a menu screen returns to Home, again and again; the page keeps its one address', async () => {
@@ -41,7 +54,7 @@ test('Back on a menu screen returns to Home, again and again; the page keeps its
   }
   // Forward brings nothing back and reloads nothing
   await page.goForward({ timeout: 1000 }).catch(() => {});
-  await page.waitForTimeout(300);
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   await onHome(page);
   assert.equal(page.url(), address);
   assert.deepEqual(page.consoleErrors, []);
@@ -93,3 +106,39 @@ test('during a game Back does nothing; leaving the tab asks first; a reload star
   assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });
+
+test('Back while an ad card is on the screen closes it as its close button does: the interstitial leaves Home, the rewarded pays nothing', async () => {
+  const { context, page } = await newPhonePage(served.browser);
+  await openHome(page, served.server.url);
+  await restartWith(page, served.server.url, { amountQuestions: 5, isAdd: true }, ['Provincias']);
+  const address = page.url();
+  await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let n = 1; n <= 5; n += 1) {
+    await page.getByText(`${n}/5`, { exact: true }).waitFor();
+    await answer(page, 'Provincias', n !== 2, assert);
+    await page.getByRole('button', { name: /Toca para continuar$/ }).last().click();
+  }
+
+  // the rewarded video: Back before its countdown ends closes it, no helps paid, the final panel as it was
+  const reward = page.getByRole('button', { name: 'Ayudas x2, ver un video', exact: true });
+  await reward.click();
+  const rewardedCard = page.getByTestId('ad-card-rewarded');
+  await rewardedCard.waitFor();
+  await back(page);
+  await rewardedCard.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).waitFor();
+  assert.equal((await storedRecord(page)).helps, 3);
+  assert.equal(page.url(), address);
+
+  // the interstitial over Home: Back closes it and the player is on Home, still on the page
+  await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+  const interstitialCard = page.getByTestId('ad-card-interstitial');
+  await interstitialCard.waitFor();
+  await back(page);
+  await interstitialCard.waitFor({ state: 'detached' });
+  await onHome(page);
+  assert.equal(page.url(), address);
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});
+

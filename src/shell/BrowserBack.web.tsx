@@ -1,6 +1,8 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
+import { closeShownAd } from '../ads/closeShownAd.web';
+
 // Marks the one history entry the app keeps above the page's own.
 const OWN_ENTRY = 'orvaldiBack';
 
@@ -11,7 +13,7 @@ const onOwnEntry = (state: unknown) =>
  * The browser's Back is the system back action. The page keeps one history
  * entry of its own above the page's entry (same address: there are no routes,
  * and a reload starts on Home); Back lands on the page's entry, and the app
- * then does what a phone's back does: a menu screen closes to Home, the game
+ * then does what a phone's back does: an ad card on the screen closes, a menu screen closes to Home, the game
  * refuses (it is left only through its final panel), and on Home the page is
  * left as a phone's back leaves the app. While a game is open, closing or
  * reloading the tab asks the browser's "leave this page?" first.
@@ -27,7 +29,10 @@ export default function BrowserBack(): null {
     const back = (event: PopStateEvent) => {
       // only the step down from our entry is a back action
       if (onOwnEntry(event.state)) return;
-      if (navigation.isReady() && navigation.canGoBack()) {
+      if (closeShownAd()) {
+        // an ad card on the screen closes, as its close button does; the page stays
+        arm();
+      } else if (navigation.isReady() && navigation.canGoBack()) {
         // the game screen refuses its removal, so during a game this does nothing
         navigation.goBack();
         arm();
