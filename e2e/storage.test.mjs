@@ -261,3 +261,109 @@ async function playCapitalesFrom(page, n) {
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await playCapitales(page, Array.from({ length: n }, () => true));
 }
+
+/** The categories selected in the stored record. */
+const selectedIn = (record) => record.categories.filter((e) => e.isSelect).map((e) => e.category);
+
+/** The categories whose boxes the category screen on `page` shows ticked, among `names`. */
+const ticked = (page, names) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('[role="checkbox"]')]
+        .filter((b) => wanted.includes(b.getAttribute('aria-label')) && b.getAttribute('aria-checked') === 'true')
+        .map((b) => b.getAttribute('aria-label')),
+    names,
+  );
+
+test('two tabs toggle a category each within the same millisecond, five rounds: no change is lost, both tabs show the same selection', async () => {
+  const { context, page: a } = await newPhonePage(served.browser);
+  await openHome(a, served.server.url);
+  await restartWith(a, served.server.url, {}, []);
+  const b = await secondTab(context);
+  await openHome(b, served.server.url);
+  for (const page of [a, b]) {
+    await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+    await page.getByText('1/6', { exact: true }).waitFor();
+  }
+  const names = ['Departamentos', 'Provincias'];
+  for (let round = 1; round <= 5; round += 1) {
+    // both presses at one moment of the shared wall clock, a little ahead
+    const at = Date.now() + 150;
+    await Promise.all(
+      [a, b].map((page, i) =>
+        page.evaluate(
+          ([name, when]) =>
+            new Promise((ok) => {
+              const box = document.querySelector(`[role="checkbox"][aria-label="${name}"]`);
+              const fire = () => (Date.now() >= when ? (box.click(), ok()) : setTimeout(fire, 0));
+              fire();
+            }),
+          [names[i], at],
+        ),
+      ),
+    );
+    const expected = round % 2 === 1 ? names : [];
+    await a.waitForFunction(
+      ([key, want]) => {
+        const record = JSON.parse(localStorage.getItem(key));
+        const got = record.categories.filter((e) => e.isSelect).map((e) => e.category);
+        return JSON.stringify(got) === JSON.stringify(want);
+      },
+      [KEY, expected],
+      { timeout: 5000 },
+    ).catch(() => {});
+    assert.deepEqual(selectedIn(await storedRecord(a)), expected, `round ${round}: the stored selection; A shows ${JSON.stringify(await ticked(a, names))}, B ${JSON.stringify(await ticked(b, names))}`);
+    for (const page of [a, b]) {
+      await page.waitForFunction(
+        ([wanted, want]) =>
+          JSON.stringify(
+            [...document.querySelectorAll('[role="checkbox"]')]
+              .filter((box) => wanted.includes(box.getAttribute('aria-label')) && box.getAttribute('aria-checked') === 'true')
+              .map((box) => box.getAttribute('aria-label')),
+          ) === JSON.stringify(want),
+        [names, expected],
+        { timeout: 5000 },
+      ).catch(() => {});
+      assert.deepEqual(await ticked(page, names), expected, `round ${round}: what tab ${page === a ? "A" : "B"} shows; stored ${JSON.stringify(selectedIn(await storedRecord(page)))}; ${await page.evaluate(() => [...document.querySelectorAll("[role=checkbox]")].slice(0, 3).map((x) => x.getAttribute("aria-label") + "=" + x.getAttribute("aria-checked")).join(","))}`);
+    }
+  }
+  assert.deepEqual([a.consoleErrors, b.consoleErrors], [[], []]);
+  await context.close();
+});
+
+test('two tabs play a game each at the same time, step for step: every question and every right answer of both is counted', async () => {
+  const { context, page: a } = await newPhonePage(served.browser);
+  await openHome(a, served.server.url);
+  await restartWith(a, served.server.url, { amountQuestions: 5, amountOptions: 4, isAdd: false }, ['Capitales']);
+  const b = await secondTab(context);
+  await openHome(b, served.server.url);
+  const rights = { a: [true, true, false, true, true], b: [false, true, false, false, true] };
+  for (const page of [a, b]) await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+  for (let i = 0; i < 5; i += 1) {
+    for (const [page, name] of [[a, 'a'], [b, 'b']]) {
+      await page.getByText(`${i + 1}/5`, { exact: true }).waitFor();
+      await answer(page, 'Capitales', rights[name][i], assert);
+      if (i < 4) await continueGame(page);
+    }
+  }
+  for (const page of [a, b]) {
+    await page.getByRole('button', { name: '¡Juego Terminado! Toca para continuar', exact: true }).click();
+    await page.getByRole('button', { name: 'CONTINUAR', exact: true }).click();
+    await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).waitFor();
+  }
+  const corrects = [...rights.a, ...rights.b].filter(Boolean).length;
+  await a.waitForFunction(
+    ([key, want]) => {
+      const entry = JSON.parse(localStorage.getItem(key)).categories.find((e) => e.category === 'Capitales');
+      return entry.questions === 10 && entry.corrects === want;
+    },
+    [KEY, corrects],
+    { timeout: 5000 },
+  ).catch(() => {});
+  assert.deepEqual(capitales(await storedRecord(a)), { questions: 10, corrects });
+  for (const page of [a, b]) {
+    assert.equal((await statisticsOf(page)).capitales, `Cantidad de preguntas: 10 Correctas: ${corrects} (${((corrects / 10) * 100).toFixed(2)}%)`);
+  }
+  assert.deepEqual([a.consoleErrors, b.consoleErrors], [[], []]);
+  await context.close();
+});

@@ -9,6 +9,7 @@ import {
   holdWrites,
   leaveTheBrowser,
   otherTabStores,
+  otherTabChangesUnderLock,
   storageListeners,
   storeFromOtherTab,
   writesTo,
@@ -341,6 +342,19 @@ describe('records other tabs store', () => {
     leaveTheBrowser();
   });
 
+  test('a record another tab wrote, its event not here yet, is kept: this tab\'s changes go on top of it, and the tab shows the result', async () => {
+    const { result } = await mountStore();
+    // B's whole record lands in the shared storage; its storage event is still on its way
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__[STORAGE_KEY] = stored(fromB());
+    await act(async () => result.current.countAction('Capitales'));
+    await act(async () => result.current.correctAction('Capitales'));
+    await act(async () => result.current.helpsAction('add'));
+    await settle(1);
+    const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
+    expect(counts(saved)).toEqual(bothTabs);
+    expect(counts(result.current)).toEqual(bothTabs);
+  });
+
   test('become this tab\'s record and are not written back', async () => {
     const { result } = await mountStore();
     await otherTabStores(stored(fromB()));
@@ -375,13 +389,22 @@ describe('records other tabs store', () => {
       },
     ],
     [
-      'the foreign write comes while the changes are being written',
+      'the other tab writes while this tab holds the record\'s lock to write its changes',
       async (r: { current: ReturnType<typeof useUser> }) => {
         const slow = holdWrites();
         await act(async () => play(r));
         expect(slow.held()).toBe(1);
-        await otherTabStores(stored(fromB()));
+        let stored_ = false;
+        // B's game and help, on top of what is stored when it gets the lock
+        const other = otherTabChangesUnderLock((record) => ({
+          ...record,
+          helps: record.helps - 1,
+          categories: record.categories.map((e) => (e.category === 'Provincias' ? { ...e, questions: e.questions + 5, corrects: e.corrects + 5 } : e)),
+        })).then(() => (stored_ = true));
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(stored_).toBe(false); // it waits for the lock
         await slow.release();
+        await act(async () => other);
       },
     ],
     [

@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { copyOfInitialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
@@ -7,12 +17,14 @@ import {
   keepUnreadable,
   readStoredText,
   restorePlayerRecord,
+  serializePlayerRecord,
   subscribeStoredPlayer,
   UNREADABLE_KEY,
   writeStoredPlayer,
 } from './playerStorage';
-import { initialPlayerStore, playerStoreReducer } from './playerStoreReducer';
-import type { UserAction } from './userReducer';
+import { initialPlayerStore, playerStoreReducer, type PlayerStoreAction } from './playerStoreReducer';
+import { hasRecordLock, withRecordLock } from './recordLock';
+import { userReducer, type UserAction } from './userReducer';
 
 /** The two kinds of help request: a help on a question (-1), or the rewarded helps of the final panel (+2). */
 export type HelpKind = 'help' | 'add';
@@ -58,9 +70,15 @@ function logRestore(repairs: string[] | null): void {
  * changes not yet saved applied on top of it.
  */
 export function UserGlobalContext({ children }: { children: ReactNode }) {
-  const [state, dispatchStore] = useReducer(playerStoreReducer, undefined, () =>
+  const [state, dispatchToReact] = useReducer(playerStoreReducer, undefined, () =>
     initialPlayerStore(copyOfInitialState()),
   );
+  // The store's state as every action so far leaves it, ahead of the redraw: the writes read it.
+  const latestState = useRef(state);
+  const dispatchStore = useCallback((action: PlayerStoreAction) => {
+    latestState.current = playerStoreReducer(latestState.current, action);
+    dispatchToReact(action);
+  }, []);
   const { record, due } = state;
   const [storageLoaded, setStorageLoaded] = useState(false);
   const [isSaveFailed, setIsSaveFailed] = useState(false);
@@ -69,6 +87,8 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
   // Writes run one after another, in the order of the changes.
   const writes = useRef(Promise.resolve());
   const lastWrite = useRef(0);
+  // The text this tab wrote last: a storage event that finds it stored has been overtaken.
+  const lastWritten = useRef<string | null>(null);
 
   // Restore once, after the first draw; nothing waits for it. From then on,
   // follow what other tabs store.
@@ -91,8 +111,22 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
     };
     const stop = subscribeStoredPlayer((text) => {
       if (!active) return;
-      if (loaded) take(text, false);
-      else early = text; // newer than what the read may have found
+      if (!loaded) {
+        early = text; // newer than what the read may have found
+        return;
+      }
+      if (!hasRecordLock()) {
+        take(text, false);
+        return;
+      }
+      // Under the lock each write holds every write before it, so what is stored now counts: an event
+      // can come after this tab has written a newer record, with the other tab's change, over it.
+      readStoredText().then(
+        (latest) => {
+          if (active && latest !== null && latest !== lastWritten.current) take(latest, false);
+        },
+        () => {},
+      );
     });
     readStoredText().then(
       (text) => {
@@ -111,7 +145,7 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
       active = false;
       stop();
     };
-  }, []);
+  }, [dispatchStore]);
 
   // Every change of the record, once the read has ended, writes it whole. A
   // failed write is logged and the next change tries again.
@@ -125,17 +159,33 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
           await keepUnreadable(text);
           if (unreadable.current === text) unreadable.current = null;
         }
-        await writeStoredPlayer(due.record);
-        dispatchStore({ type: 'WRITTEN', upTo: due.upTo });
+        // Under the record's lock, read, change and write in one step: this tab's changes are applied
+        // to the record as stored now, so a change another tab wrote meanwhile (its storage event not
+        // here yet, or this tab not yet redrawn with it) is kept. Without the lock, the record is
+        // written as this tab has it, and another tab's write is taken when its event comes.
+        await withRecordLock(async (locked) => {
+          let written = due.record;
+          if (locked) {
+            const latest = await readStoredText();
+            const base = latest !== null && latest.length <= LONGEST_RECORD_TEXT ? restorePlayerRecord(latest) : null;
+            const mine = latestState.current.unsaved.filter((change) => change.seq <= due.upTo);
+            if (base) written = mine.reduce((r, change) => userReducer(r, change.action), base.record);
+          }
+          await writeStoredPlayer(written);
+          const text = serializePlayerRecord(written);
+          lastWritten.current = text;
+          dispatchStore({ type: 'WRITTEN', upTo: due.upTo });
+          if (text !== serializePlayerRecord(due.record)) dispatchStore({ type: 'ADOPT', record: written });
+        });
         if (id === lastWrite.current) setIsSaveFailed(false);
       } catch (error) {
         console.log('Error saving game data:', error);
         if (id === lastWrite.current) setIsSaveFailed(true);
       }
     });
-  }, [due, storageLoaded]);
+  }, [due, storageLoaded, dispatchStore]);
 
-  const dispatch = useCallback((action: UserAction) => dispatchStore({ type: 'CHANGE', action }), []);
+  const dispatch = useCallback((action: UserAction) => dispatchStore({ type: 'CHANGE', action }), [dispatchStore]);
 
   const store = useMemo<UserStore>(
     () => ({

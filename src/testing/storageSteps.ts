@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import type { PlayerRecord } from '../state/playerRecord';
 import { STORAGE_KEY } from '../state/playerStorage';
 
 // Steps of the storage tests: what another browser tab stores, and a
@@ -17,8 +18,25 @@ interface EventTargetLike {
 }
 let listeners: StorageListener[] = [];
 
-/** Gives the test environment the `storage` event of a browser tab; call before mounting. */
+/** Web Locks of one browser, for one test: each lock's requests run one after another. */
+function browserLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request: (name: string, step: () => Promise<unknown>) => {
+      const run = (tails.get(name) ?? Promise.resolve()).then(step);
+      tails.set(name, run.catch(() => {}));
+      return run;
+    },
+  };
+}
+
+const setLocks = (locks: unknown) => {
+  if (globalThis.navigator) Object.defineProperty(globalThis.navigator, 'locks', { value: locks, configurable: true, writable: true });
+};
+
+/** Gives the test environment the `storage` event and the Web Locks of a browser tab; call before mounting. */
 export function beABrowserTab(): void {
+  setLocks(browserLocks());
   listeners = [];
   const target = globalThis as EventTargetLike;
   target.addEventListener = (type, listener) => {
@@ -31,6 +49,7 @@ export function beABrowserTab(): void {
 
 /** Takes the `storage` event away again. */
 export function leaveTheBrowser(): void {
+  setLocks(undefined);
   const target = globalThis as EventTargetLike;
   delete target.addEventListener;
   delete target.removeEventListener;
@@ -48,6 +67,20 @@ export const storageListeners = () => listeners.length;
 export function storeFromOtherTab(text: string, key = STORAGE_KEY): void {
   storage.__INTERNAL_MOCK_STORAGE__[key] = text;
   for (const listener of [...listeners]) listener({ key, newValue: text });
+}
+
+/**
+ * Another tab changes the stored record as the app does: holding the
+ * record's Web Lock (it waits while this tab holds it), it reads the record
+ * stored then, applies `change` and writes the result. Resolves once stored
+ * and heard of.
+ */
+export async function otherTabChangesUnderLock(change: (record: PlayerRecord) => PlayerRecord): Promise<void> {
+  const locks = (globalThis.navigator as unknown as { locks: { request: (name: string, step: () => Promise<void>) => Promise<void> } }).locks;
+  await locks.request(STORAGE_KEY, async () => {
+    const record = JSON.parse(storage.__INTERNAL_MOCK_STORAGE__[STORAGE_KEY]) as PlayerRecord;
+    storeFromOtherTab(JSON.stringify(change(record)));
+  });
 }
 
 /** The same, in an `act` of its own with the answers it sets off. */

@@ -13,6 +13,7 @@ import { ANSWER_PANEL, END_OVERLAY, HELPS_BUTTON, REWARD_BUTTON, button, queryBu
 import { settle } from '../../testing/settle';
 import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
+import { beABrowserTab, leaveTheBrowser, otherTabStores } from '../../testing/storageSteps';
 import { emptyTestBank, recordsWithOptions, testBank } from '../../testing/testBank';
 import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
 
@@ -217,6 +218,29 @@ describe('helps', () => {
     const disabled = record.options.find((o) => !enabled.includes(o))!;
     await press(disabled);
     expect(queryButton(ANSWER_PANEL)).toBeNull();
+  });
+
+  test('a game keeps the settings it started with: 4 options stored by another tab meanwhile, a help still disables 4 of 8', async () => {
+    beABrowserTab();
+    try {
+      await storeRecord((record) => {
+        record.amountOptions = 8;
+      });
+      const list = makeGame(['Capitales'], 2, 8);
+      const { press } = await openGame(list);
+      const other = { ...(await storedRecord()), amountOptions: 4 };
+      await otherTabStores(JSON.stringify(other));
+      await settle();
+      // the next question's help is chosen as it comes up
+      await answer(true, press);
+      await press(HELPS_BUTTON);
+      const record = shownRecord();
+      expect(record.options).toHaveLength(8);
+      expect(enabledOptions(record)).toHaveLength(4);
+      expect(enabledOptions(record)).toContain(record.answer);
+    } finally {
+      leaveTheBrowser();
+    }
   });
 
   test('helps at 0: the button is disabled before any answer', async () => {

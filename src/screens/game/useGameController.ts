@@ -118,7 +118,9 @@ export function useGameController({ navigation, route }: ScreenProps<'Playing'>)
   const { isConnection } = route.params;
   const { questions, bank, dispatch } = useGame();
   const user = useUser();
-  const { amountOptions, helps, isAdd } = user;
+  const { helps, isAdd } = user;
+  // the game keeps the setting it started with, whatever another tab stores meanwhile
+  const [amountOptions] = useState(user.amountOptions);
 
   const { state, send, isLeaving } = useStepMachine({ questions, amountOptions, isConnection, helpsOptions });
   const list = currentList(state, questions);
