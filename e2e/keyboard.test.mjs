@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answer, bank, continueGame, openHome, restartWith, shownQuestion, storedRecord } from './gameSteps.mjs';
+import { KEY, answer, bank, continueGame, openHome, restartWith, shownQuestion, storedRecord } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // Keyboard and screen-reader play of the browser build: the roles and states
@@ -172,15 +172,24 @@ test('Space toggles a category as Enter does; the option counts report the chose
   await row.focus();
   const checked = () => row.getAttribute('aria-checked');
   const selected = async () => (await storedRecord(page)).categories.filter((e) => e.isSelect).map((e) => e.category);
+  // each key toggles once: the state it leaves is waited for, then two frames for any second toggle
+  const settledOn = async (state, stored) => {
+    await page.waitForFunction((want) => document.querySelector('[role="checkbox"][aria-label="Capitales"]')?.getAttribute('aria-checked') === want, state);
+    await page.waitForFunction(
+      ([key, want]) => JSON.stringify(JSON.parse(localStorage.getItem(key)).categories.filter((e) => e.isSelect).map((e) => e.category)) === want,
+      [KEY, JSON.stringify(stored)],
+    );
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  };
   await page.keyboard.press('Space');
-  await page.waitForTimeout(200);
+  await settledOn('true', ['Capitales']);
   assert.equal(await checked(), 'true');
   assert.deepEqual(await selected(), ['Capitales']);
   await page.keyboard.press('Space');
-  await page.waitForTimeout(200);
+  await settledOn('false', []);
   assert.equal(await checked(), 'false');
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(200);
+  await settledOn('true', ['Capitales']);
   assert.equal(await checked(), 'true');
   assert.equal(await page.evaluate(() => document.querySelector('[data-testid="page"]').scrollTop), 0, 'Space scrolled the page');
 

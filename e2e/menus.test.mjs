@@ -18,6 +18,15 @@ const selected = async (page) =>
     .categories.filter((entry) => entry.isSelect)
     .map((entry) => entry.category);
 
+/** Waits until the stored selection is `names`, then two frames more for anything a second toggle would draw. */
+async function storedSelection(page, names) {
+  await page.waitForFunction(
+    ([key, want]) => JSON.stringify(JSON.parse(localStorage.getItem(key)).categories.filter((e) => e.isSelect).map((e) => e.category)) === want,
+    [KEY, JSON.stringify(names)],
+  );
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+}
+
 const rowNames = (page) =>
   page.getByRole('checkbox').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
 
@@ -33,12 +42,12 @@ test('a click on a category\'s checkbox toggles it once, a click on the row once
 
   await row.getByTestId('category-checkbox').click();
   await page.waitForFunction(() => document.querySelector('[aria-label="Capitales"]')?.getAttribute('aria-checked') === 'true');
-  await page.waitForTimeout(200);
+  await storedSelection(page, ['Capitales']);
   assert.equal(await row.getAttribute('aria-checked'), 'true');
   assert.deepEqual(await selected(page), ['Capitales']);
 
   await row.getByText('Capitales').click();
-  await page.waitForTimeout(200);
+  await storedSelection(page, []);
   assert.equal(await row.getAttribute('aria-checked'), 'false');
   assert.deepEqual(await selected(page), []);
   assert.deepEqual(page.consoleErrors, []);
@@ -69,7 +78,7 @@ test('offline, the category screen warns and shows the 11 text categories on 2 p
 
   // "Elegir todo" reaches the hidden picture categories as well
   await page.getByRole('button', { name: 'Elegir todo' }).click();
-  await page.waitForTimeout(200);
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).categories.every((e) => e.isSelect), KEY);
   assert.equal((await selected(page)).length, 47);
   assert.deepEqual(unexpectedErrors(page), []);
   await context.close();

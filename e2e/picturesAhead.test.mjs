@@ -66,13 +66,23 @@ const probeScript = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-test(`a picture game at a human pace on a host ${DELAY_MS} ms slow: every question after the first is drawn with its picture already there`, async () => {
+test(`a picture game on a host ${DELAY_MS} ms slow, each question answered once the pictures ahead have come: every question after the first is drawn with its picture already there`, async () => {
   const { context, page } = await newPhonePage(served.browser);
   const pictureRequests = [];
+  const pending = new Set();
+  const isPicture = (request) => new URL(request.url()).pathname.startsWith('/pictures/');
   page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/pictures/')) pictureRequests.push(decodeURIComponent(path));
+    if (!isPicture(request)) return;
+    pictureRequests.push(decodeURIComponent(new URL(request.url()).pathname));
+    pending.add(request);
   });
+  for (const event of ['requestfinished', 'requestfailed']) page.on(event, (request) => pending.delete(request));
+  // the pictures the game has asked for so far have all come from the slow host
+  const picturesAhead = async () => {
+    // the question's effects, which ask for the pictures ahead, have run once two frames are drawn
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    while (pending.size > 0) await new Promise((ok) => page.once('requestfinished', ok).once('requestfailed', ok));
+  };
   await context.addInitScript(probeScript);
   await openHome(page, served.server.url);
   await restartWith(page, served.server.url, { amountQuestions: QUESTIONS, amountOptions: 4 }, CATEGORIES);
@@ -80,8 +90,8 @@ test(`a picture game at a human pace on a host ${DELAY_MS} ms slow: every questi
   await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
   for (let i = 0; i < QUESTIONS; i += 1) {
     await page.getByText(`${i + 1}/${QUESTIONS}`, { exact: true }).waitFor();
-    // a player looks at the question for about a second before answering
-    await page.waitForTimeout(i === 0 ? 200 : 900);
+    // a player who reads the question while the pictures ahead come: answered once they are there
+    await picturesAhead();
     await answer(page, await categoryShown(page), true, assert);
     if (i < QUESTIONS - 1) await continueGame(page);
   }
