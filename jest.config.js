@@ -17,8 +17,12 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...common,
-      // the ads, the shell, and the screens that handle the system back action
+      // the ads, the shell, the screens that handle the system back action, and the press rule,
+      // the clock and the stored values as a phone meets them
       testMatch: [
+        '<rootDir>/src/robustness/doubleTaps.test.tsx',
+        '<rootDir>/src/screens/game/Time.test.tsx',
+        '<rootDir>/src/state/**/*.test.{ts,tsx}',
         '<rootDir>/src/ads/**/*.test.{ts,tsx}',
         '<rootDir>/src/shell/**/*.test.{ts,tsx}',
         '<rootDir>/src/screens/game/Playing.test.tsx',
