@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { answer, continueGame, openHome, restartWith, storedRecord } from './gameSteps.mjs';
+import { answer, continueGame, openHome, restartWith, storedRecord, storedRecordOnce } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // The browser build's simulated ads at the moments a player meets them: the
@@ -95,7 +95,7 @@ test('a connected game: the banner on Home, the rewarded help and its two helps,
   await start.click();
   await page.getByText('1/5', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Ayuda, 5 disponibles', exact: true }).waitFor();
-  assert.equal((await storedRecord(page)).helps, 5);
+  assert.equal((await storedRecordOnce(page, (r) => r.helps === 5)).helps, 5);
 
   assert.deepEqual(page.consoleErrors, []);
   assert.deepEqual([...page.hosts], ['127.0.0.1'], 'the simulated ads asked no other host');

@@ -35,6 +35,20 @@ export const bank = new Map(
 
 export const storedRecord = (page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), KEY);
 
+/**
+ * The stored record once `ready(record)` holds of it (a write follows its
+ * change a little later), or as it stands after `ms` if it never does, so the
+ * caller's assertion tells what it is.
+ */
+export async function storedRecordOnce(page, ready, ms = 5000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    const record = await storedRecord(page);
+    if (ready(record) || Date.now() > until) return record;
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+  }
+}
+
 /** Opens the app and waits for the start-up read to have written the record. */
 export async function openHome(page, url) {
   await page.goto(url);

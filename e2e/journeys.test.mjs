@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answer, bank, closeAdIfShown, continueGame, openHome, restartWith, shownOptions, shownQuestion, storedRecord } from './gameSteps.mjs';
+import { answer, bank, closeAdIfShown, continueGame, openHome, restartWith, shownOptions, shownQuestion, storedRecord, storedRecordOnce } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // A new player's journeys through the browser build, from the first start to
@@ -34,7 +34,7 @@ test('first start → options 8 and 30 → "Provincias" → a whole game, its re
   await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Provincias', exact: true }).click();
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
-  const saved = await storedRecord(page);
+  const saved = await storedRecordOnce(page, (r) => r.categories.some((e) => e.isSelect && e.category === 'Provincias'));
   assert.deepEqual([saved.amountOptions, saved.amountQuestions], [8, 30]);
   assert.deepEqual(saved.categories.filter((e) => e.isSelect).map((e) => e.category), ['Provincias']);
 

@@ -92,6 +92,8 @@ test('a new player sets options, sees the statistics, chooses a category and sta
   await page.getByRole('button', { name: '6', exact: true }).click();
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
   await page.getByRole('button', { name: 'ESTADÍSTICAS' }).waitFor();
+  // the write follows the change: waited for, not assumed
+  await page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)).amountOptions === 6, KEY);
   assert.equal(JSON.parse(await page.evaluate((key) => localStorage.getItem(key), KEY)).amountOptions, 6);
 
   await page.getByRole('button', { name: 'ESTADÍSTICAS' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { KEY, answer, closeAdIfShown, continueGame, openHome, restartWith, storedRecord } from './gameSteps.mjs';
+import { KEY, answer, closeAdIfShown, continueGame, openHome, restartWith, storedRecord, storedRecordOnce } from './gameSteps.mjs';
 import { newPhonePage, servedBrowserForFile } from './harness.mjs';
 
 // The Player record in the browser's storage as players meet it: two tabs
@@ -91,11 +91,14 @@ test('two tabs: A plays 5 right, B 5 wrong with a help, A changes an option; eve
 
   await a.bringToFront();
   await playCapitales(a, [true, true, true, true, true]);
-  assert.deepEqual(capitales(await storedRecord(a)), { questions: 5, corrects: 5 });
+  assert.deepEqual(
+    capitales(await storedRecordOnce(a, (r) => r.categories.find((e) => e.category === 'Capitales').questions === 5)),
+    { questions: 5, corrects: 5 },
+  );
 
   await b.bringToFront();
   await playCapitales(b, [false, false, false, false, false], { help: true });
-  const afterB = await storedRecord(b);
+  const afterB = await storedRecordOnce(b, (r) => r.categories.find((e) => e.category === 'Capitales').questions === 10);
   assert.deepEqual([capitales(afterB), afterB.helps], [{ questions: 10, corrects: 5 }, 2], 'B built on A\'s game');
 
   await a.bringToFront();
