@@ -194,8 +194,12 @@ test('a full storage: the line on Home and the log, nothing stored removed; once
 
   // an options change while full is not saved either; the stored text is the last record that fitted
   // (9 of 9 questions counted: "questions":9 is as long as "questions":0), and the fillers stay
+  const refusals = () => page.logs.filter((l) => l.startsWith('Error saving game data:')).length;
+  const refusedBefore = refusals();
   await chooseOptions(page, 8);
   await line.waitFor();
+  // the write of that change has been tried, and refused
+  while (refusals() === refusedBefore) await new Promise((ok) => page.once('console', ok));
   const stored = await storedRecord(page);
   assert.deepEqual([capitales(stored), stored.amountOptions], [{ questions: 9, corrects: 7 }, 4]);
   assert.equal(await page.evaluate(() => localStorage.getItem('filler').length), fillers.filler);
