@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { Platform } from 'react-native';
 
 import { copyOfInitialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
@@ -25,6 +26,9 @@ import {
 import { initialPlayerStore, playerStoreReducer, type PlayerStoreAction } from './playerStoreReducer';
 import { hasRecordLock, withRecordLock } from './recordLock';
 import { userReducer, type UserAction } from './userReducer';
+
+/** How long a write keeps the record's lock after writing, for the other tabs' copies of the storage to take it. */
+const STORAGE_SPREAD_MS = 100;
 
 /** The two kinds of help request: a help on a question (-1), or the rewarded helps of the final panel (+2). */
 export type HelpKind = 'help' | 'add';
@@ -172,6 +176,9 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
             if (base) written = mine.reduce((r, change) => userReducer(r, change.action), base.record);
           }
           await writeStoredPlayer(written);
+          // each tab's page keeps its own copy of the storage, which a write reaches a moment later:
+          // the lock is held that moment longer, so the next tab to take it reads this write
+          if (locked && Platform.OS === 'web') await new Promise((resolve) => setTimeout(resolve, STORAGE_SPREAD_MS));
           const text = serializePlayerRecord(written);
           lastWritten.current = text;
           dispatchStore({ type: 'WRITTEN', upTo: due.upTo });
