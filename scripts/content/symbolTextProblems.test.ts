@@ -49,6 +49,8 @@ function flagPicture(covers: CoverBox[], turn = 0): Buffer {
 }
 
 describe('symbolTextProblems, reading the pictures with OCR', () => {
+  // a picture is read in twelve turns, one OCR run each: seconds, and more beside the other suites
+  const OCR_TIMEOUT_MS = 60_000;
   const check = (picture: Buffer) => symbolTextProblems('Banderas', [{ file: 'banderas/loreto.webp', answer: 'Loreto', picture }], ANSWERS);
 
   test.each<[string, CoverBox[], number, string | undefined]>([
@@ -60,7 +62,7 @@ describe('symbolTextProblems, reading the pictures with OCR', () => {
     const problems = await check(flagPicture(covers, turn));
     if (part === undefined) expect(problems).toEqual([]);
     else expect(problems).toContainEqual(expect.stringMatching(new RegExp(`^"Banderas": the picture of "Loreto" \\(banderas/loreto.webp\\) reads ".*", which writes "${part}" of "Loreto"$`)));
-  });
+  }, OCR_TIMEOUT_MS);
 
   test('a machine without the OCR program fails the check instead of passing it', async () => {
     await expect(readText(flagPicture([]), 'tesseract-that-is-not-installed')).rejects.toThrow('tesseract-ocr');
