@@ -29,6 +29,7 @@ module.exports = {
         '<rootDir>/src/screens/menu/Home.test.tsx',
         '<rootDir>/src/screens/menu/PrivacyPolicyLink.test.tsx',
         '<rootDir>/src/screens/menu/Options.test.tsx',
+        '<rootDir>/src/screens/menu/Sources.test.tsx',
       ],
     },
   ],

@@ -82,6 +82,10 @@ try {
     await press(page, 'ESTADÍSTICAS');
     await page.getByText('Cantidad de preguntas: 0', { exact: true }).first().waitFor();
     await shot(page, 'statistics');
+    await page.goBack();
+    await press(page, 'Fuentes');
+    await page.getByRole('heading', { name: 'Fuentes', exact: true }).waitFor();
+    await shot(page, 'sources');
     await context.close();
   }
   // a picture question with 8 options

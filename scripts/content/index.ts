@@ -16,7 +16,8 @@ import { provinciasContent } from './provincias';
 import { readCsv } from './readCsv';
 import type { CategoryContent } from './types';
 import { readUbigeo, type Ubigeo } from './ubigeo';
-import { contentProblems, pictureTextProblems } from './validateContent';
+import { sourcesFile } from './sources';
+import { contentProblems, pictureTextProblems, sourceRecordProblems } from './validateContent';
 import { readVariantNames } from './variantNames';
 
 export function textContent(data: string, ubigeo: Ubigeo = readUbigeo(data)): CategoryContent[] {
@@ -43,6 +44,7 @@ async function main(): Promise<number> {
   const faults = [
     ...contentProblems(text, pictures.pictureCategories, ubigeo.provinces, readVariantNames(dataDir)),
     ...(await pictureTextProblems(pictures.pictureCategories, pictures.drawn)),
+    ...sourceRecordProblems(dataDir),
   ];
   if (faults.length > 0) {
     console.error(`the content breaks its rules:\n  ${faults.join('\n  ')}`);
@@ -51,6 +53,9 @@ async function main(): Promise<number> {
   const tableNames = initialState.categories.map((entry) => entry.category);
   const files = bankFiles(inTableOrder([...text, ...pictures.categories], tableNames));
   const stale = generatedFilesIn(bankDir).filter((name) => !files.has(name));
+  // the sources and licences the "Fuentes" screen lists
+  const sourcesPath = path.join(projectRoot, 'src', 'screens', 'menu', 'sources.json');
+  const sources = sourcesFile(dataDir);
 
   if (check) {
     const missing = [...files.keys()].filter((name) => !existsSync(path.join(bankDir, name)));
@@ -62,6 +67,7 @@ async function main(): Promise<number> {
       ...differing.map(([name]) => `src/engine/bank/${name} differs from what scripts/content produces`),
       ...stale.map((name) => `src/engine/bank/${name} is no longer produced by scripts/content`),
       ...pictures.mismatches.map((name) => `picture mismatch: ${name}`),
+      ...(existsSync(sourcesPath) && readFileSync(sourcesPath, 'utf8') === sources ? [] : ['src/screens/menu/sources.json differs from what scripts/content produces']),
     ];
     if (problems.length > 0) {
       console.error(`content check failed (run "npm run content" and commit the result):\n  ${problems.join('\n  ')}`);
@@ -74,6 +80,7 @@ async function main(): Promise<number> {
   mkdirSync(bankDir, { recursive: true });
   for (const name of stale) rmSync(path.join(bankDir, name));
   for (const [name, text] of files) writeFileSync(path.join(bankDir, name), text);
+  writeFileSync(sourcesPath, sources);
   console.log(`wrote ${files.size} bank files to src/engine/bank`);
   return 0;
 }

@@ -6,7 +6,9 @@
 import { DISTRICT_GROUPS, namesItsProvince } from './distritos';
 import { COVERED_NAMES } from './pictures/coveredNames';
 import type { PictureCategory } from './pictures/PictureCategory';
-import { SYMBOL_FILES } from './pictures/symbolCategories';
+import { ARMS_FILES, FLAG_FILES, SYMBOL_FILES } from './pictures/symbolCategories';
+import { readSymbolSources } from './sources';
+import { symbolSourceProblems } from './symbolSourceProblems';
 import { symbolTextProblems } from './symbolTextProblems';
 import type { CategoryContent } from './types';
 import type { Province } from './ubigeo';
@@ -216,4 +218,13 @@ export async function pictureTextProblems(pictures: readonly PictureCategory[], 
     problems.push(...(await symbolTextProblems(content.category, read, answers)));
   }
   return problems;
+}
+
+/** Every flag and arms file the categories ask is recorded in the symbols' provenance with its source and licence. */
+export function sourceRecordProblems(data: string): string[] {
+  const asked = [
+    ...FLAG_FILES.map(([region, file]) => ({ category: 'Banderas', region, file })),
+    ...ARMS_FILES.map(([region, file]) => ({ category: 'Escudos', region, file })),
+  ];
+  return symbolSourceProblems(readSymbolSources(data), asked);
 }

@@ -4,6 +4,7 @@ import Playing from '../screens/game/Playing';
 import Categories from '../screens/menu/Categories';
 import Home from '../screens/menu/Home';
 import Options from '../screens/menu/Options';
+import Sources from '../screens/menu/Sources';
 import Statistics from '../screens/menu/Statistics';
 import type { RootStackParamList } from './routes';
 
@@ -18,6 +19,7 @@ export default function Stack() {
       <Native.Screen name="Categories" component={Categories} />
       <Native.Screen name="Options" component={Options} />
       <Native.Screen name="Statistics" component={Statistics} />
+      <Native.Screen name="Sources" component={Sources} />
     </Native.Navigator>
   );
 }

@@ -68,6 +68,7 @@ const Playing = lazyScreen(gameChunk, (chunk) => chunk.Playing);
 const Categories = lazyScreen(menuChunk, (chunk) => chunk.Categories);
 const Options = lazyScreen(menuChunk, (chunk) => chunk.Options);
 const Statistics = lazyScreen(menuChunk, (chunk) => chunk.Statistics);
+const Sources = lazyScreen(menuChunk, (chunk) => chunk.Sources);
 
 /** The route table; Home comes with the page, the other screens in chunks fetched after it. */
 export default function Stack() {
@@ -78,6 +79,7 @@ export default function Stack() {
       <Web.Screen name="Categories" component={Categories} />
       <Web.Screen name="Options" component={Options} />
       <Web.Screen name="Statistics" component={Statistics} />
+      <Web.Screen name="Sources" component={Sources} />
     </Web.Navigator>
   );
 }

@@ -7,6 +7,7 @@ export type RootStackParamList = {
   Categories: { isPlaying: boolean };
   Options: undefined;
   Statistics: undefined;
+  Sources: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

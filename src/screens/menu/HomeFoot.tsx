@@ -2,11 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import PrivacyEntry from '../../ads/PrivacyEntry';
 import PrivacyPolicyLink from './PrivacyPolicyLink';
+import SourcesEntry from './SourcesEntry';
 
-/** The foot of Home: the privacy policy, and beside it the consent choices where the law asks for them. */
+/** The foot of Home: the sources and licences, the privacy policy, and beside it the consent choices where the law asks for them. */
 export default function HomeFoot() {
   return (
     <View style={styles.foot}>
+      <SourcesEntry />
       <PrivacyPolicyLink />
       <PrivacyEntry />
     </View>

@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text } from 'react-native';
+
+import { useFootLinkStyles } from '../../shell/footLinkStyles';
+import { useRuledPress } from '../../shell/pressRule';
+import type { StackNavigation } from '../../shell/routes';
+import { useSizes } from '../../shell/sizes';
+
+/** "Fuentes" at the foot of Home: where the app's data and pictures come from, and their licences. */
+export default function SourcesEntry() {
+  const styles = useFootLinkStyles();
+  const { h } = useSizes();
+  const navigation = useNavigation<StackNavigation>();
+  const press = useRuledPress(() => navigation.navigate('Sources'));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Fuentes"
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      hitSlop={h(80)}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Fuentes</Text>
+    </Pressable>
+  );
+}
