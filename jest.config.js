@@ -17,14 +17,16 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...common,
-      // the ads, the shell, the screens that handle the system back action, and the press rule,
+      // the ads, the app and the drawing primitives, the screens that handle the system back action, and the press rule,
       // the clock and the stored values as a phone meets them
       testMatch: [
         '<rootDir>/src/robustness/doubleTaps.test.tsx',
         '<rootDir>/src/screens/game/Time.test.tsx',
         '<rootDir>/src/state/**/*.test.{ts,tsx}',
         '<rootDir>/src/ads/**/*.test.{ts,tsx}',
-        '<rootDir>/src/shell/**/*.test.{ts,tsx}',
+        '<rootDir>/src/app/**/*.test.{ts,tsx}',
+        '<rootDir>/src/ui/**/*.test.{ts,tsx}',
+        '<rootDir>/src/screens/navigation/**/*.test.{ts,tsx}',
         '<rootDir>/src/screens/game/Playing.test.tsx',
         '<rootDir>/src/screens/menu/Home.test.tsx',
         '<rootDir>/src/screens/menu/PrivacyPolicyLink.test.tsx',

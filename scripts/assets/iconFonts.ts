@@ -1,11 +1,11 @@
 // Cuts the two icon fonts of @expo/vector-icons down to the glyphs the app
-// draws (src/shell/icons/iconGlyphs.ts) and writes them to assets/fonts/.
+// draws (src/ui/icons/iconGlyphs.ts) and writes them to assets/fonts/.
 // Run: npx tsx scripts/assets/iconFonts.ts   (--check: fail when the committed fonts differ)
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { antDesignGlyphs, entypoGlyphs } from '../../src/shell/icons/iconGlyphs';
+import { antDesignGlyphs, entypoGlyphs } from '../../src/ui/icons/iconGlyphs';
 
 const VENDOR = path.join('node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 

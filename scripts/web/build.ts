@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-import { PICTURE_CACHE } from '../../src/shell/pictureCache';
+import { PICTURE_CACHE } from '../../src/state/pictureCache';
 import { webIcons } from '../assets/webIcons';
 import { exportWebPage } from './exportPage';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import AdHost from './AdHost.web';
-import { interstitialAd, rewardedAd } from './placements.web';
+import AdHost from './AdHost.tsx';
+import { interstitialAd, rewardedAd } from './simulatedPlacements';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -1,11 +1,11 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { colors } from '../shell/colors';
-import { useRuledPress } from '../shell/pressRule';
-import { sizedStyles } from '../shell/sizes';
-import { useModal } from '../shell/useModal';
-import { interstitialAd, rewardedAd } from './placements.web';
+import { colors } from '../ui/colors';
+import { useRuledPress } from '../ui/pressRule';
+import { sizedStyles } from '../ui/sizes';
+import { useModal } from '../ui/useModal';
+import { interstitialAd, rewardedAd } from './simulatedPlacements';
 import type { SimulatedAd } from './SimulatedAd';
 
 /**

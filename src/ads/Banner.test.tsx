@@ -3,8 +3,8 @@ import * as React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import * as sizes from '../shell/sizes';
-import { ScreenSizeContext } from '../shell/sizes';
+import * as sizes from '../ui/sizes';
+import { ScreenSizeContext } from '../ui/sizes';
 
 // A phone of 800 points whose window frame leaves 40 at the top and 24 at the bottom:
 // the screen frame inside it is 736 high less its two margins of 800 / 106.
@@ -27,10 +27,10 @@ function loadBanner(platform: 'native' | 'web', mocks: () => void) {
   jest.isolateModules(() => {
     // the same React and the same screen size as the test's own
     jest.doMock('react', () => React);
-    jest.doMock('../shell/sizes', () => sizes);
+    jest.doMock('../ui/sizes', () => sizes);
     mocks();
     /* eslint-disable @typescript-eslint/no-require-imports */
-    Banner = (platform === 'web' ? require('./Banner.web') : require('./Banner')).default;
+    Banner = (platform === 'web' ? require('./Banner.tsx') : require('./Banner')).default;
     if (platform === 'native') ({ startAdService } = require('./adService.native'));
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -39,7 +39,7 @@ function loadBanner(platform: 'native' | 'web', mocks: () => void) {
 
 afterEach(() => {
   jest.dontMock('react');
-  jest.dontMock('../shell/sizes');
+  jest.dontMock('../ui/sizes');
   jest.dontMock('expo-constants');
   jest.dontMock('./simulatedAdsEnabled');
 });

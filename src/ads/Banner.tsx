@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sizedStyles, useSizes } from '../shell/sizes';
+import { sizedStyles, useSizes } from '../ui/sizes';
 import { bannerStyles } from './bannerStyles';
 import { simulatedAdsEnabled } from './simulatedAdsEnabled';
 import { useBannerBandHeight } from './useBannerBandHeight';

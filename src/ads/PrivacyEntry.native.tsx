@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useFootLinkStyles } from '../shell/footLinkStyles';
-import { useSizes } from '../shell/sizes';
+import { useFootLinkStyles } from '../ui/footLinkStyles';
+import { useSizes } from '../ui/sizes';
 import { getAdServiceState, showPrivacyOptions, subscribeAdService } from './adService.native';
 
 /**

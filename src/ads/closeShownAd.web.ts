@@ -1,4 +1,4 @@
-import { interstitialAd, rewardedAd } from './placements.web';
+import { interstitialAd, rewardedAd } from './simulatedPlacements';
 
 /**
  * Closes the full-screen ad on the screen as its close button does (the

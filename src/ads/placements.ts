@@ -1,19 +1,3 @@
-import type { FullScreenAd, InterstitialAdPort, InterstitialEvent, RewardedAdPort, RewardedEvent } from './types';
-
-// The placements where no ad service serves the platform: two ad objects that
-// never load. A game plays through them without ever offering or showing an ad.
-function neverLoadingAd<E extends string>(): FullScreenAd<E> {
-  return {
-    loaded: false,
-    load() {},
-    show() {
-      return Promise.reject(new Error('No ad service: the ad has not loaded and could not be shown.'));
-    },
-    addAdEventListener() {
-      return () => {};
-    },
-  };
-}
-
-export const interstitialAd: InterstitialAdPort = neverLoadingAd<InterstitialEvent>();
-export const rewardedAd: RewardedAdPort = neverLoadingAd<RewardedEvent>();
+// The two full-screen ads wherever no platform's ad service is wired in (the browser
+// build): the simulated ones. The phone build takes placements.native.ts instead.
+export { interstitialAd, rewardedAd } from './simulatedPlacements';

@@ -1,6 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSizes } from '../shell/sizes';
+import { useSizes } from '../ui/sizes';
 
 /**
  * The height of Home's banner band: a tenth of the screen frame, the column that

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './colors';
-import { ScreenSizeContext } from './sizes';
+import { colors } from '../ui/colors';
+import { ScreenSizeContext } from '../ui/sizes';
 
 /**
  * The window frame: the status bar's light content over a red band, the pink background behind

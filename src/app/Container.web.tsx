@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from './colors';
-import { setScrollPage } from './pageScroll';
-import { screenFrame } from './phoneFrame';
-import { ScreenSizeContext } from './sizes';
+import { colors } from '../ui/colors';
+import { setScrollPage } from '../ui/pageScroll';
+import { screenFrame } from '../ui/phoneFrame';
+import { ScreenSizeContext } from '../ui/sizes';
 
 /**
  * The browser build's window frame: the screens keep a phone's proportions in

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../shell/colors';
-import { statusBarHeight, useSizes } from '../shell/sizes';
-import { useGame } from './GameGlobalContext';
+import { colors } from '../ui/colors';
+import { statusBarHeight, useSizes } from '../ui/sizes';
+import { useGame } from '../state/GameGlobalContext';
 
 /**
  * The loading overlay: while a game is generated it covers the whole window,

@@ -2,7 +2,7 @@ import { BaseNavigationContainer } from '@react-navigation/core';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 
-import { scrollPageToTop } from './pageScroll';
+import { scrollPageToTop } from '../ui/pageScroll';
 
 // The frame's pink shows behind every screen.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };

@@ -6,7 +6,7 @@ import Home from '../screens/menu/Home';
 import Options from '../screens/menu/Options';
 import Sources from '../screens/menu/Sources';
 import Statistics from '../screens/menu/Statistics';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../screens/navigation/routes';
 
 const Native = createNativeStackNavigator<RootStackParamList>();
 

@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import Home from '../screens/menu/Home';
 import { gameChunk, menuChunk } from './chunks';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../screens/navigation/routes';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Question } from '../engine';
 import { record } from '../engine/testing/questionFixture';
-import { statusBarHeight } from '../shell/sizes';
+import { statusBarHeight } from '../ui/sizes';
 import { playingSeen } from '../testing/PlayingProbe';
 import { renderApp } from '../testing/renderApp';
 import { settle } from '../testing/settle';
@@ -11,7 +11,7 @@ import { selecting, storeRecord } from '../testing/storedRecord';
 import { emptyTestBank, testBank } from '../testing/testBank';
 import { watchedBank } from '../testing/watchedBank';
 import { GameGlobalContext, useGame, type GameStore } from './GameGlobalContext';
-import Loading from './Loading';
+import Loading from '../app/Loading';
 import { freshStart } from '../testing/freshStart';
 
 jest.mock('../screens/game/Playing', () => jest.requireActual('../testing/PlayingProbe'));

@@ -1,10 +1,10 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
-import { useQuestionBank } from '../shell/useQuestionBank';
+import { useQuestionBank } from '../app/useQuestionBank';
 import { picturesAhead } from './picturesAhead';
 import { prefetchPictures } from './prefetchPictures';
-import type { StackNavigation } from '../shell/routes';
+import type { StackNavigation } from '../screens/navigation/routes';
 import { gameReducer, initialGameState, type GameAction } from './gameReducer';
 import type { CategoryEntry } from './playerRecord';
 

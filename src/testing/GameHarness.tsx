@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { useEffect } from 'react';
 
 import type { Question } from '../engine';
-import { PressRuleProvider } from '../shell/pressRule';
-import type { RootStackParamList, ScreenProps } from '../shell/routes';
+import { PressRuleProvider } from '../ui/pressRule';
+import type { RootStackParamList, ScreenProps } from '../screens/navigation/routes';
 import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../state';
-import Loading from '../state/Loading';
+import Loading from '../app/Loading';
 import Playing from '../screens/game/Playing';
 import { testBank } from './testBank';
 

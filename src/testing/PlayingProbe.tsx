@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { Question } from '../engine';
-import { returnToRoute } from '../shell/returnToRoute';
-import type { ScreenProps } from '../shell/routes';
+import { returnToRoute } from '../screens/navigation/returnToRoute';
+import type { ScreenProps } from '../screens/navigation/routes';
 import { useGame } from '../state';
 
 /** What the game screen saw on its first draw, for the menu tests. */

@@ -1,6 +1,6 @@
 import { userEvent } from '@testing-library/react-native';
 
-import { DOUBLE_TAP_TIMEOUT_MS } from '../shell/pressRule';
+import { DOUBLE_TAP_TIMEOUT_MS } from '../ui/pressRule';
 
 // How far the monotonic clock has been moved on past the one underneath.
 let skipped = 0;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { Question } from '../engine';
-import App from '../shell/App';
+import App from '../app/App';
 import { playerUser } from './playerUser';
 
 /**

@@ -4,7 +4,7 @@
  * comes up, are read from their top: the scroll the player left on the screen
  * before (to reach its foot, say) must not hide the new prompt.
  */
-import { afterPaint } from './afterPaint.web';
+import { afterPaint } from './afterPaint';
 
 let page: HTMLElement | null = null;
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { afterPaint } from './afterPaint.web';
+import { afterPaint } from './afterPaint';
 import { scrollIntoPage } from './pageScroll';
 import type { ModalOptions } from './useModal';
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, Text, type HostInstance } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { useModal } from '../../shell/useModal';
+import { colors } from '../../ui/colors';
+import { useModal } from '../../ui/useModal';
 import ResponseAnswer from './ResponseAnswer';
 import { useResponseStyle } from './responseStyle';
-import { useRuledPress } from '../../shell/pressRule';
+import { useRuledPress } from '../../ui/pressRule';
 
 interface Props {
   /** true when the answer was right */

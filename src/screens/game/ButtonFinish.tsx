@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 
-import { pressableColor } from '../../shell/pressableColor';
+import { pressableColor } from '../../ui/pressableColor';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../shell/pressRule';
+import { useRuledPress } from '../../ui/pressRule';
 
 interface Props {
   text: string;

@@ -1,7 +1,7 @@
 import { useId, useRef } from 'react';
 import { Text, View, type HostInstance } from 'react-native';
 
-import { useModal } from '../../shell/useModal';
+import { useModal } from '../../ui/useModal';
 import ActionsFinish from './ActionsFinish';
 import HelpAdd from './HelpAdd';
 import StatisticsFinish from './StatisticsFinish';

@@ -1,12 +1,12 @@
-import AntDesign from '../../shell/icons/AntDesign';
-import Entypo from '../../shell/icons/Entypo';
+import AntDesign from '../../ui/icons/AntDesign';
+import Entypo from '../../ui/icons/Entypo';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { pressableColor } from '../../shell/pressableColor';
-import { useSizes } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { pressableColor } from '../../ui/pressableColor';
+import { useSizes } from '../../ui/sizes';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../shell/pressRule';
+import { useRuledPress } from '../../ui/pressRule';
 
 /** The rewarded-help button: two helps for watching a video. */
 export default function HelpAdd({ changeHelp }: { changeHelp: (kind: 'add') => void }) {

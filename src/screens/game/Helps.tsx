@@ -1,10 +1,10 @@
-import AntDesign from '../../shell/icons/AntDesign';
+import AntDesign from '../../ui/icons/AntDesign';
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { pressableColor } from '../../shell/pressableColor';
-import { useRuledPress } from '../../shell/pressRule';
-import { useSizes } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { pressableColor } from '../../ui/pressableColor';
+import { useRuledPress } from '../../ui/pressRule';
+import { useSizes } from '../../ui/sizes';
 import { usePlayingStyles } from './playingStyles';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
 
-import { pressableColor } from '../../shell/pressableColor';
-import { useSizes } from '../../shell/sizes';
+import { pressableColor } from '../../ui/pressableColor';
+import { useSizes } from '../../ui/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../shell/pressRule';
+import { useRuledPress } from '../../ui/pressRule';
 
 interface Props {
   option: string;

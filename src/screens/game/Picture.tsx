@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { forgetPicture } from '../../shell/pictureCache';
+import { forgetPicture } from '../../state/pictureCache';
 import { usePlayingStyles } from './playingStyles';
 import { isPictureFetched, notePicture } from '../../state/prefetchPictures';
 

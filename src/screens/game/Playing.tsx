@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useGeneralStyles } from '../../shell/generalStyles';
-import type { ScreenProps } from '../../shell/routes';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import type { ScreenProps } from '../navigation/routes';
 import Answer from './Answer';
 import Finish from './Finish';
 import GameStatistics from './GameStatistics';

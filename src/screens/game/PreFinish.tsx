@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, Text, View, type HostInstance } from 'react-native';
 
-import { useModal } from '../../shell/useModal';
+import { useModal } from '../../ui/useModal';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../shell/pressRule';
+import { useRuledPress } from '../../ui/pressRule';
 
 /** The end overlay over the whole screen; a tap anywhere on it goes on to the final panel. */
 export default function PreFinish({ preFinish }: { preFinish: () => void }) {

@@ -1,8 +1,8 @@
-import AntDesign from '../../shell/icons/AntDesign';
+import AntDesign from '../../ui/icons/AntDesign';
 import { Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { useSizes } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { useSizes } from '../../ui/sizes';
 import { useResponseStyle } from './responseStyle';
 
 /** The verdict line: a ticked circle and "Correcto", or a crossed circle and "Incorrecto". */

@@ -4,8 +4,8 @@ import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { interstitialAd, rewardedAd } from '../../ads';
 import { emptyOptions, helpsOptions, type Question } from '../../engine';
-import { returnToRoute } from '../../shell/returnToRoute';
-import type { ScreenProps, StackNavigation } from '../../shell/routes';
+import { returnToRoute } from '../navigation/returnToRoute';
+import type { ScreenProps, StackNavigation } from '../navigation/routes';
 import { useGame, useUser, type HelpKind, type UserStore } from '../../state';
 import { picturesAhead } from '../../state/picturesAhead';
 import { prefetchPictures } from '../../state/prefetchPictures';

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { pressableColor } from '../../shell/pressableColor';
+import { pressableColor } from '../../ui/pressableColor';
 import { useCategoriesStyle } from './categoriesStyle';
 
 interface Props {

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Text, View } from 'react-native';
 
 import { AMOUNT_QUESTIONS_CHOICES } from '../../engine';
-import { colors } from '../../shell/colors';
+import { colors } from '../../ui/colors';
 import type { OptionsUser } from './OptionsUser';
 import { useOptionStyle } from './optionStyle';
 

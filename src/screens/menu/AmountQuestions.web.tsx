@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { colors } from '../../ui/colors';
 import type { OptionsUser } from './OptionsUser';
 import { useOptionStyle } from './optionStyle';
 

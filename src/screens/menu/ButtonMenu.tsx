@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { pressableColor } from '../../shell/pressableColor';
-import { useRuledPress } from '../../shell/pressRule';
+import { pressableColor } from '../../ui/pressableColor';
+import { useRuledPress } from '../../ui/pressRule';
 import { useHomeStyles } from './homeStyles';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { pressableColor } from '../../shell/pressableColor';
+import { colors } from '../../ui/colors';
+import { pressableColor } from '../../ui/pressableColor';
 import { useOptionStyle } from './optionStyle';
 
 interface Props {

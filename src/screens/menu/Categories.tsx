@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import ButtonAccept from '../../shell/ButtonAccept';
-import { useGeneralStyles } from '../../shell/generalStyles';
-import type { ScreenProps } from '../../shell/routes';
+import ButtonAccept from '../../ui/ButtonAccept';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import type { ScreenProps } from '../navigation/routes';
 import { useGame, useUser } from '../../state';
 import ActionsCategories from './ActionsCategories';
 import ChunkFailed from './ChunkFailed';

@@ -1,9 +1,9 @@
-import AntDesign from '../../shell/icons/AntDesign';
+import AntDesign from '../../ui/icons/AntDesign';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { pressableColor } from '../../shell/pressableColor';
-import { useSizes } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { pressableColor } from '../../ui/pressableColor';
+import { useSizes } from '../../ui/sizes';
 import type { CategoryEntry } from '../../state';
 import { useCategoriesStyle } from './categoriesStyle';
 

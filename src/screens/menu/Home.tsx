@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
-import { useGeneralStyles } from '../../shell/generalStyles';
-import { prefetchScreens } from '../../shell/prefetchScreens';
-import type { ScreenProps } from '../../shell/routes';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import { prefetchScreens } from '../../app/prefetchScreens';
+import type { ScreenProps } from '../navigation/routes';
 import { useGame, useUser } from '../../state';
 import HomeFoot from './HomeFoot';
 import Menu from './Menu';

@@ -1,9 +1,9 @@
 import { useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 
-import type { StackNavigation } from '../../shell/routes';
+import type { StackNavigation } from '../navigation/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
-import { useMenuChunkFailed } from '../../shell/useMenuChunkFailed';
+import { useMenuChunkFailed } from '../../app/useMenuChunkFailed';
 import ButtonMenu from './ButtonMenu';
 import ChunkFailed from './ChunkFailed';
 import { useHomeStyles } from './homeStyles';

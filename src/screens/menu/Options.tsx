@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import ButtonAccept from '../../shell/ButtonAccept';
-import { useGeneralStyles } from '../../shell/generalStyles';
-import type { ScreenProps } from '../../shell/routes';
+import ButtonAccept from '../../ui/ButtonAccept';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import type { ScreenProps } from '../navigation/routes';
 import { useUser } from '../../state';
 import AmountOptions from './AmountOptions';
 import AmountQuestions from './AmountQuestions';

@@ -1,7 +1,7 @@
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
-import { useFootLinkStyles } from '../../shell/footLinkStyles';
-import { useSizes } from '../../shell/sizes';
+import { useFootLinkStyles } from '../../ui/footLinkStyles';
+import { useSizes } from '../../ui/sizes';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
 
 // A double tap opens the policy once: a press within this time of the last opening is dropped.

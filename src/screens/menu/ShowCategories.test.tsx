@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/colors';
+import { colors } from '../../ui/colors';
 import type { CategoryEntry } from '../../state';
 import ShowCategories from './ShowCategories';
 

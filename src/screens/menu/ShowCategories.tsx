@@ -1,9 +1,9 @@
-import AntDesign from '../../shell/icons/AntDesign';
+import AntDesign from '../../ui/icons/AntDesign';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { useSizes } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { useSizes } from '../../ui/sizes';
 import type { CategoryEntry } from '../../state';
 import Category from './Category';
 import { useCategoriesStyle } from './categoriesStyle';

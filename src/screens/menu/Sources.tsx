@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import sources from './sources.json';
-import ButtonAccept from '../../shell/ButtonAccept';
-import { colors } from '../../shell/colors';
-import { useGeneralStyles } from '../../shell/generalStyles';
-import type { ScreenProps } from '../../shell/routes';
-import { sizedStyles } from '../../shell/sizes';
+import ButtonAccept from '../../ui/ButtonAccept';
+import { colors } from '../../ui/colors';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import type { ScreenProps } from '../navigation/routes';
+import { sizedStyles } from '../../ui/sizes';
 
 interface Entry {
   title: string;

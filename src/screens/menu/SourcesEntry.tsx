@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
-import { useFootLinkStyles } from '../../shell/footLinkStyles';
-import { useRuledPress } from '../../shell/pressRule';
-import type { StackNavigation } from '../../shell/routes';
-import { useSizes } from '../../shell/sizes';
+import { useFootLinkStyles } from '../../ui/footLinkStyles';
+import { useRuledPress } from '../../ui/pressRule';
+import type { StackNavigation } from '../navigation/routes';
+import { useSizes } from '../../ui/sizes';
 
 /** "Fuentes" at the foot of Home: where the app's data and pictures come from, and their licences. */
 export default function SourcesEntry() {

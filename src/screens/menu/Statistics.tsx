@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import ButtonAccept from '../../shell/ButtonAccept';
-import { useGeneralStyles } from '../../shell/generalStyles';
-import type { ScreenProps } from '../../shell/routes';
+import ButtonAccept from '../../ui/ButtonAccept';
+import { useGeneralStyles } from '../../ui/generalStyles';
+import type { ScreenProps } from '../navigation/routes';
 import { useUser } from '../../state';
 import BodyStatistics from './BodyStatistics';
 import HeaderStatistics from './HeaderStatistics';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { sizedStyles } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { sizedStyles } from '../../ui/sizes';
 
 // Sizes and colours of the category screen.
 export const useCategoriesStyle = sizedStyles(({ h, wide, tall }) => StyleSheet.create({

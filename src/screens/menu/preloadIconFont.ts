@@ -1,5 +1,5 @@
-import AntDesign from '../../shell/icons/AntDesign';
-import Entypo from '../../shell/icons/Entypo';
+import AntDesign from '../../ui/icons/AntDesign';
+import Entypo from '../../ui/icons/Entypo';
 
 /**
  * Loads the glyph fonts of the app's icons (the pager's carets, the verdict

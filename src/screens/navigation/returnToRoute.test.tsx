@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef, useNavigation } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { playerUser } from '../testing/playerUser';
+import { playerUser } from '../../testing/playerUser';
 
 import { returnToRoute } from './returnToRoute';
 import type { RootStackParamList, StackNavigation } from './routes';
