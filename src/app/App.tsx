@@ -3,10 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AdHost from '../ads/AdHost';
 import type { Question } from '../engine';
-import { GameGlobalContext, UserGlobalContext } from '../state';
+import { UserGlobalContext } from '../state';
 import Loading from './Loading';
 import BrowserBack from './BrowserBack';
 import Container from './Container';
+import GameStore from './GameStore';
 import NavigationHost from './NavigationHost';
 import { PressRuleProvider } from '../ui/pressRule';
 import { registerServiceWorker } from './registerServiceWorker';
@@ -23,12 +24,12 @@ export default function App({ bank }: { bank?: Question[] }) {
         <Container>
           <NavigationHost>
             <UserGlobalContext>
-              <GameGlobalContext bank={bank}>
+              <GameStore bank={bank}>
                 <Stack />
                 <Loading />
                 <AdHost />
                 <BrowserBack />
-              </GameGlobalContext>
+              </GameStore>
             </UserGlobalContext>
           </NavigationHost>
         </Container>

@@ -1,16 +1,7 @@
-import type { Question } from '../engine';
 import { questions } from '../engine/questions';
+import { readyBank, type QuestionBank } from '../state';
 
-export interface QuestionBank {
-  /** null while the web build's chunk that holds it is on its way */
-  bank: Question[] | null;
-  /** the chunk's last load gave up */
-  failed: boolean;
-  /** asks for the chunk again (nothing where the bank is part of the bundle) */
-  load: () => void;
-}
-
-const bundled: QuestionBank = { bank: questions, failed: false, load: () => {} };
+const bundled = readyBank(questions);
 
 /** The question bank: part of the phone app's bundle, there from the start. */
 export function useQuestionBank(): QuestionBank {

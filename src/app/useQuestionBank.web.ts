@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { gameChunk } from './chunks';
-import type { QuestionBank } from './useQuestionBank';
+import type { QuestionBank } from '../state';
 import { useChunk } from './useChunk';
 
 const load = () => {

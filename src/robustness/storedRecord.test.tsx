@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { emptyOptions } from '../engine';
 import { questions as bank } from '../engine/questions';
-import { GameGlobalContext, initialState, useGame, useUser, UserGlobalContext } from '../state';
+import { GameGlobalContext, initialState, readyBank, useGame, useUser, UserGlobalContext } from '../state';
 import { serializePlayerRecord, STORAGE_KEY, UNREADABLE_KEY } from '../state/playerStorage';
 import { totalQuestions } from '../screens/menu/totalQuestions';
 import { gameListFaults } from '../testing/gameListFaults';
@@ -23,7 +23,7 @@ const MB = 1 << 20;
 function Stores({ children }: { children: ReactNode }) {
   return (
     <UserGlobalContext>
-      <GameGlobalContext>{children}</GameGlobalContext>
+      <GameGlobalContext bank={readyBank(bank)}>{children}</GameGlobalContext>
     </UserGlobalContext>
   );
 }

@@ -10,7 +10,9 @@ import { settle } from '../testing/settle';
 import { selecting, storeRecord } from '../testing/storedRecord';
 import { emptyTestBank, testBank } from '../testing/testBank';
 import { watchedBank } from '../testing/watchedBank';
+import { questions as generatedBank } from '../engine/questions';
 import { GameGlobalContext, useGame, type GameStore } from './GameGlobalContext';
+import { readyBank } from './questionBank';
 import Loading from '../app/Loading';
 import { freshStart } from '../testing/freshStart';
 
@@ -81,7 +83,7 @@ describe('gameAction', () => {
 
   async function mountStore() {
     await render(
-      <GameGlobalContext>
+      <GameGlobalContext bank={readyBank(generatedBank)}>
         <Probe />
       </GameGlobalContext>,
     );
@@ -128,7 +130,7 @@ describe('Loading', () => {
       return <Loading />;
     }
     await render(
-      <GameGlobalContext>
+      <GameGlobalContext bank={readyBank(generatedBank)}>
         <Probe />
       </GameGlobalContext>,
     );

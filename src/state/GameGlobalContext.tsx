@@ -1,19 +1,18 @@
 import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { generateGame, generateQuestions, type Question } from '../engine';
-import { useQuestionBank } from '../app/useQuestionBank';
 import { picturesAhead } from './picturesAhead';
 import { prefetchPictures } from './prefetchPictures';
-import type { StackNavigation } from '../screens/navigation/routes';
 import { gameReducer, initialGameState, type GameAction } from './gameReducer';
 import type { CategoryEntry } from './playerRecord';
+import type { QuestionBank } from './questionBank';
 
 export type GameActionFn = (
   bank: Question[],
   categories: CategoryEntry[],
   amountQuestions: number,
   amountOptions: number,
-  navigation: Pick<StackNavigation, 'navigate'>,
+  navigation: { navigate: (route: 'Playing', params: { isConnection: boolean }) => void },
   isConnection: boolean,
 ) => void;
 
@@ -33,16 +32,12 @@ export const GameContext = createContext<GameStore | null>(null);
 
 /**
  * The game store: the question bank, the current Game list, the loading flag
- * and the game start. The bank is the generated one unless another is given
- * (in the web build it comes with the game screen's chunk, after Home's first
- * frame).
+ * and the game start. The bank comes from the app (in the web build with the
+ * game screen's chunk, after Home's first frame).
  */
-export function GameGlobalContext({ bank: given, children }: { bank?: Question[]; children: ReactNode }) {
+export function GameGlobalContext({ bank: source, children }: { bank: QuestionBank; children: ReactNode }) {
   const [state, dispatch] = useReducer(gameReducer, initialGameState);
-  const generated = useQuestionBank();
-  const bank = given ?? generated.bank;
-  const bankFailed = given ? false : generated.failed;
-  const loadBank = generated.load;
+  const { bank, failed: bankFailed, load: loadBank } = source;
 
   const store = useMemo<GameStore>(() => {
     // Runs without a break: the caller has already drawn the loading overlay.

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import type { Question } from '../engine';
 import { PressRuleProvider } from '../ui/pressRule';
 import type { RootStackParamList, ScreenProps } from '../screens/navigation/routes';
-import { GameGlobalContext, UserGlobalContext, useGame, useUser, type UserStore } from '../state';
+import { GameGlobalContext, UserGlobalContext, readyBank, useGame, useUser, type UserStore } from '../state';
 import Loading from '../app/Loading';
 import Playing from '../screens/game/Playing';
 import { testBank } from './testBank';
@@ -63,7 +63,7 @@ export default function GameHarness() {
     <PressRuleProvider>
       <NavigationContainer ref={navigationRef}>
         <UserGlobalContext>
-          <GameGlobalContext bank={testBank}>
+          <GameGlobalContext bank={readyBank(testBank)}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Home" component={Start} />
               <Stack.Screen name="Playing" component={Playing} />

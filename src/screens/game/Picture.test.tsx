@@ -7,7 +7,9 @@ import { playerUser } from '../../testing/playerUser';
 import type { Question } from '../../engine';
 import { seededRandom } from '../../engine/testing/seededRandom';
 import type { CategoryEntry } from '../../state';
+import { questions as generatedBank } from '../../engine/questions';
 import { GameGlobalContext, useGame, type GameStore } from '../../state/GameGlobalContext';
+import { readyBank } from '../../state/questionBank';
 import Picture from './Picture';
 import { prefetchPictures } from '../../state/prefetchPictures';
 import GameHarness, { gameStart } from '../../testing/GameHarness';
@@ -189,7 +191,7 @@ describe('the game start', () => {
     }
     jest.spyOn(Math, 'random').mockImplementation(seededRandom(7));
     await render(
-      <GameGlobalContext>
+      <GameGlobalContext bank={readyBank(generatedBank)}>
         <Probe />
       </GameGlobalContext>,
     );
