@@ -9,12 +9,16 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/core';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Home from '../screens/menu/Home';
+import { MenuChunkFailed } from '../screens/menu/menuChunkFailed';
 import { gameChunk, menuChunk } from './chunks';
 import { lazyScreen } from './lazyScreen';
+import { prefetchScreens } from './prefetchScreens.web';
 import type { RootStackParamList } from '../screens/navigation/routes';
+import { useChunk } from './useChunk';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -70,17 +74,31 @@ const Options = lazyScreen(menuChunk, (chunk) => chunk.Options);
 const Statistics = lazyScreen(menuChunk, (chunk) => chunk.Statistics);
 const Sources = lazyScreen(menuChunk, (chunk) => chunk.Sources);
 
+/** Home, which starts fetching the other screens' chunks once it is drawn. */
+function HomeFirst(props: Parameters<typeof Home>[0]) {
+  useEffect(prefetchScreens, []);
+  return <Home {...props} />;
+}
+
+/** Tells the menus when the menu screens' chunk could not be fetched; only its readers are redrawn. */
+function MenuChunkStatus({ children }: { children: ReactNode }) {
+  const { failed } = useChunk(menuChunk);
+  return <MenuChunkFailed.Provider value={failed}>{children}</MenuChunkFailed.Provider>;
+}
+
 /** The route table; Home comes with the page, the other screens in chunks fetched after it. */
 export default function Stack() {
   return (
-    <Web.Navigator initialRouteName="Home">
-      <Web.Screen name="Home" component={Home} />
-      <Web.Screen name="Playing" component={Playing} />
-      <Web.Screen name="Categories" component={Categories} />
-      <Web.Screen name="Options" component={Options} />
-      <Web.Screen name="Statistics" component={Statistics} />
-      <Web.Screen name="Sources" component={Sources} />
-    </Web.Navigator>
+    <MenuChunkStatus>
+      <Web.Navigator initialRouteName="Home">
+        <Web.Screen name="Home" component={HomeFirst} />
+        <Web.Screen name="Playing" component={Playing} />
+        <Web.Screen name="Categories" component={Categories} />
+        <Web.Screen name="Options" component={Options} />
+        <Web.Screen name="Statistics" component={Statistics} />
+        <Web.Screen name="Sources" component={Sources} />
+      </Web.Navigator>
+    </MenuChunkStatus>
   );
 }
 

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
 import { useGeneralStyles } from '../../ui/generalStyles';
-import { prefetchScreens } from '../../app/prefetchScreens';
 import type { ScreenProps } from '../navigation/routes';
 import { useGame, useUser } from '../../state';
 import HomeFoot from './HomeFoot';
@@ -26,7 +25,6 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
 
   useEffect(() => {
     preloadIconFont();
-    prefetchScreens();
   }, []);
 
   useEffect(() => {

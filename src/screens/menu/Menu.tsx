@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { StackNavigation } from '../navigation/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
-import { useMenuChunkFailed } from '../../app/useMenuChunkFailed';
+import { useMenuChunkFailed } from './menuChunkFailed';
 import ButtonMenu from './ButtonMenu';
 import ChunkFailed from './ChunkFailed';
 import { useHomeStyles } from './homeStyles';
