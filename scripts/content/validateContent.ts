@@ -15,18 +15,11 @@ import type { Province } from './ubigeo';
 import { markerProblems } from './markerRings';
 import { spellingProblems } from './oneSpelling';
 import { variantNameProblems } from './variantNames';
+import { wordsOf } from './wordsOf';
 
 export { distanceKm, markerProblems, type PlacedAnswer } from './markerRings';
+export { wordsOf } from './wordsOf';
 
-/** Folded words of a text: without accents, lower case, letters only. */
-export function wordsOf(text: string): string[] {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .split(/[^a-zñ]+/)
-    .filter((w) => w !== '');
-}
 
 // Plural endings and one vowel written another way ("Quechuas"/"Quechua",
 // "Uro"/"Uru") do not make another word.

@@ -3,7 +3,8 @@
 // at another people, as surely as the name itself.
 import path from 'node:path';
 import { readCsv } from './readCsv';
-import { wordsOf, type CardFacts } from './validateContent';
+import type { CardFacts } from './validateContent';
+import { wordsOf } from './wordsOf';
 
 /** people → the other names the sources give it, from data/listas-extra/nombres_variantes.csv */
 export function readVariantNames(dataDir: string): Map<string, string[]> {
