@@ -1,11 +1,12 @@
 #!/usr/bin/env bash
-# Every check, in order: types, lint, the native modules against the SDK, content, unit and
+# Every check, in order: types, lint, import cycles, the native modules against the SDK, content, unit and
 # screen tests (iOS and Android platforms), the Android bundle, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== type check"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
+echo "== import cycles"; npm run --silent imports:check
 # The versions of the native modules that the SDK expects, from the expo package's own list
 # (offline: no registry is asked); a mismatch fails here, before a phone build would.
 echo "== native modules"; EXPO_OFFLINE=1 npx expo install --check
