@@ -46,16 +46,15 @@ type Result = Awaited<ReturnType<typeof startWith>>;
 /** Selects everything, starts a game from the record in memory and answers its first question right. */
 async function playOneGame(result: Result) {
   expect(bank.filter((q) => q.options.length > 0)).toEqual([]);
-  const navigate = jest.fn();
+  let ready = false;
   await act(async () => result.current.user.categoryAllAction(true));
   const { categories, amountQuestions, amountOptions } = result.current.user;
   await act(async () => {
     result.current.game.dispatch({ type: 'LOADING', payload: true });
-    result.current.game.gameAction(bank, categories, amountQuestions, amountOptions, { navigate }, true);
+    ready = result.current.game.gameAction(bank, categories, amountQuestions, amountOptions);
   });
   const list = result.current.game.questions;
-  if (navigate.mock.calls.length > 0) {
-    expect(navigate).toHaveBeenCalledWith('Playing', { isConnection: true });
+  if (ready) {
     expect(gameListFaults(list, bank, amountQuestions, amountOptions)).toEqual([]);
     const first = list[0];
     await act(async () => {
@@ -66,10 +65,10 @@ async function playOneGame(result: Result) {
     });
   }
   // a refused start must not leave the overlay up
-  expect(result.current.game.loading).toBe(navigate.mock.calls.length > 0);
+  expect(result.current.game.loading).toBe(ready);
   // leaving the game discards its options, as the game screen does
   emptyOptions(bank.filter((q) => q.options.length > 0));
-  return navigate.mock.calls.length > 0;
+  return ready;
 }
 
 type Row = {

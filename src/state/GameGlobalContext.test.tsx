@@ -91,14 +91,14 @@ describe('gameAction', () => {
 
   const bank = Array.from({ length: 12 }, (_, i) => record('Provincias', `p${i}`, `a${i}`));
 
-  test('stores the Game list built from the bank it is given, then opens the game screen with the connectivity flag', async () => {
+  test('stores the Game list built from the bank it is given and says the game is ready', async () => {
     await mountStore();
-    const navigate = jest.fn();
+    let ready: boolean | undefined;
     await act(async () => store.dispatch({ type: 'LOADING', payload: true }));
-    await act(async () =>
-      store.gameAction(bank, [{ category: 'Provincias', isSelect: true, corrects: 0, questions: 0, isImage: false }], 5, 2, { navigate }, false),
-    );
-    expect(navigate).toHaveBeenCalledWith('Playing', { isConnection: false });
+    await act(async () => {
+      ready = store.gameAction(bank, [{ category: 'Provincias', isSelect: true, corrects: 0, questions: 0, isImage: false }], 5, 2);
+    });
+    expect(ready).toBe(true);
     expect(store.questions).toHaveLength(5);
     // questions and options both come from the given bank, not the store's own
     const answers = new Set(bank.map((q) => q.answer));
@@ -107,15 +107,15 @@ describe('gameAction', () => {
     expect(store.bank).not.toBe(bank);
   });
 
-  test('with nothing in the bank for the selection it opens nothing and takes the overlay away', async () => {
+  test('with nothing in the bank for the selection it says there is no game and takes the overlay away', async () => {
     await mountStore();
-    const navigate = jest.fn();
+    let ready: boolean | undefined;
     await act(async () => store.dispatch({ type: 'LOADING', payload: true }));
     expect(overlay()).not.toBeNull();
-    await act(async () =>
-      store.gameAction(bank, [{ category: 'Capitales', isSelect: true, corrects: 0, questions: 0, isImage: false }], 10, 4, { navigate }, true),
-    );
-    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      ready = store.gameAction(bank, [{ category: 'Capitales', isSelect: true, corrects: 0, questions: 0, isImage: false }], 10, 4);
+    });
+    expect(ready).toBe(false);
     expect(store.loading).toBe(false);
     expect(store.questions).toEqual([]);
     expect(overlay()).toBeNull();

@@ -7,14 +7,8 @@ import { gameReducer, initialGameState, type GameAction } from './gameReducer';
 import type { CategoryEntry } from './playerRecord';
 import type { QuestionBank } from './questionBank';
 
-export type GameActionFn = (
-  bank: Question[],
-  categories: CategoryEntry[],
-  amountQuestions: number,
-  amountOptions: number,
-  navigation: { navigate: (route: 'Playing', params: { isConnection: boolean }) => void },
-  isConnection: boolean,
-) => void;
+/** Builds the Game list; true when there is a game to play, which the screen that asked then opens. */
+export type GameActionFn = (bank: Question[], categories: CategoryEntry[], amountQuestions: number, amountOptions: number) => boolean;
 
 export interface GameStore {
   /** the question bank games are built from; null while the web build's chunk that holds it is on its way */
@@ -41,17 +35,17 @@ export function GameGlobalContext({ bank: source, children }: { bank: QuestionBa
 
   const store = useMemo<GameStore>(() => {
     // Runs without a break: the caller has already drawn the loading overlay.
-    const gameAction: GameActionFn = (source, categories, amountQuestions, amountOptions, navigation, isConnection) => {
+    const gameAction: GameActionFn = (source, categories, amountQuestions, amountOptions) => {
       const list = generateGame(generateQuestions(source, categories, amountQuestions), source, amountQuestions, amountOptions);
       if (list.length === 0) {
         // Nothing in the bank serves this selection: there is no game to open.
         dispatch({ type: 'LOADING', payload: false });
-        return;
+        return false;
       }
       dispatch({ type: 'GENERATE_GAME', payload: list });
       // the first two pictures start loading while the overlay is still up
       prefetchPictures(picturesAhead(list, -1, 2));
-      navigation.navigate('Playing', { isConnection });
+      return true;
     };
     return { ...state, bank, bankFailed, loadBank, dispatch, gameAction };
   }, [state, bank, bankFailed, loadBank]);

@@ -306,20 +306,10 @@ describe('changes and writes', () => {
     expect(result.current.categories.some((e) => e.isSelect)).toBe(false);
   });
 
-  test('optionsAction applies both settings and goes back; a failure going back is logged alone', async () => {
+  test('optionsAction applies both settings', async () => {
     const { result } = await mountStore();
-    const goBack = jest.fn();
-    await act(async () => result.current.optionsAction({ amountQuestions: 30, amountOptions: 8 }, { goBack }));
+    await act(async () => result.current.optionsAction({ amountQuestions: 30, amountOptions: 8 }));
     expect([result.current.amountQuestions, result.current.amountOptions]).toEqual([30, 8]);
-    expect(goBack).toHaveBeenCalledTimes(1);
-
-    const failure = new Error('no screen below');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await act(async () =>
-      result.current.optionsAction({ amountQuestions: 5, amountOptions: 2 }, { goBack: () => { throw failure; } }),
-    );
-    expect(log).toHaveBeenCalledWith(failure);
-    log.mockRestore();
   });
 });
 

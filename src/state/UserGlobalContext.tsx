@@ -36,10 +36,8 @@ export type HelpKind = 'help' | 'add';
 export interface UserStore extends PlayerRecord {
   /** The record cannot be kept: the start-up read failed, or the last write did (the next change tries again). */
   isSaveFailed: boolean;
-  optionsAction: (
-    settings: { amountQuestions: number; amountOptions: number },
-    navigation: { goBack: () => void },
-  ) => void;
+  /** Saves both settings; the Options screen goes back itself. */
+  optionsAction: (settings: { amountQuestions: number; amountOptions: number }) => void;
   categoryAction: (category: string) => void;
   categoryAllAction: (isSelect: boolean) => void;
   helpsAction: (kind: HelpKind) => void;
@@ -198,14 +196,13 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
     () => ({
       ...record,
       isSaveFailed,
-      optionsAction: (settings, navigation) =>
-        caught(() => {
+      optionsAction: (settings) =>
+        caught(() =>
           dispatch({
             type: 'UPDATE_OPTIONS',
             payload: { amountQuestions: settings.amountQuestions, amountOptions: settings.amountOptions },
-          });
-          navigation.goBack();
-        }),
+          }),
+        ),
       categoryAction: (category) => caught(() => dispatch({ type: 'SELECT_CATEGORY', payload: category })),
       categoryAllAction: (isSelect) => caught(() => dispatch({ type: 'ACTION_CATEGORY', payload: isSelect })),
       helpsAction: (kind) => dispatch({ type: 'CHANGE_HELPS', payload: kind === 'help' ? -1 : 2 }),

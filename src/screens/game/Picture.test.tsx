@@ -200,9 +200,11 @@ describe('the game start', () => {
       for (const uri of [uris].flat()) order.push(`prefetch ${uri}`);
       return true;
     });
-    const navigation = { navigate: jest.fn(() => order.push('navigate')) };
     const categories = ['Provincias', 'Departamentos'].map((category) => ({ category, isSelect: true }) as CategoryEntry);
-    await act(() => seen.store?.gameAction(testBank, categories, 10, 4, navigation, true));
+    // the start as the menus run it: the game screen opens once the store says the game is ready
+    await act(async () => {
+      if (seen.store?.gameAction(testBank, categories, 10, 4)) order.push('navigate');
+    });
 
     const pictures = seen.store?.questions.flatMap((q) => (q.image ? [q.image] : [])) ?? [];
     expect(pictures.length).toBeGreaterThan(2);

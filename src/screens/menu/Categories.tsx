@@ -35,7 +35,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   const requestStart = useStartRequest(
     () => {
       const start = gameStartInputs('Categories', bank!, categories, isConnection);
-      gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
+      if (gameAction(start.bank, start.categories, amountQuestions, amountOptions)) navigation.navigate('Playing', { isConnection });
     },
     dispatch,
     bank !== null,

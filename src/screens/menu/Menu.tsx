@@ -42,7 +42,7 @@ export default function Menu({
   const requestStart = useStartRequest(
     () => {
       const start = gameStartInputs('Home', bank!, categories, isConnection);
-      gameAction(start.bank, start.categories, amountQuestions, amountOptions, navigation, isConnection);
+      if (gameAction(start.bank, start.categories, amountQuestions, amountOptions)) navigation.navigate('Playing', { isConnection });
     },
     dispatch,
     bank !== null,

@@ -19,7 +19,10 @@ export default function Options({ navigation }: ScreenProps<'Options'>) {
   const [optionsUser, setOptions] = useState<OptionsUser>({ amountOptions, amountQuestions });
 
   const setOptionsUser = (change: Partial<OptionsUser>) => setOptions((copy) => ({ ...copy, ...change }));
-  const goBack = () => optionsAction(optionsUser, navigation);
+  const goBack = () => {
+    optionsAction(optionsUser);
+    navigation.goBack();
+  };
 
   return (
     <View style={generalStyles.screen}>
