@@ -42,6 +42,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // only the screens and the app navigate
+    files: ['src/{engine,savedPictures,state,ui,ads}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@react-navigation/*'], message: 'Only the screens and the app navigate: return what happened and let the screen move.' }] },
+      ],
+    },
+  },
+  {
     // screen tests and their kit: React Native Testing Library's own queries and matchers
     files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
     ...testingLibrary.configs['flat/react'],

@@ -8,9 +8,11 @@ const root = join(__dirname, '../..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
 
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+
 async function layerErrors(file: string, specifier: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import * as planted from '${specifier}';\nexport default planted;\n`, { filePath: join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'import/no-restricted-paths').map((message) => message.message);
+  return result.messages.filter((message) => LAYER_RULES.includes(message.ruleId ?? '')).map((message) => message.message);
 }
 
 describe('an import against the layers fails the lint', () => {
@@ -32,6 +34,8 @@ describe('an import against the layers fails the lint', () => {
     ['a screen', 'src/screens/menu/planted.ts', '../../testing/renderApp'],
     ['the saved pictures', 'src/savedPictures/planted.ts', '../state/initialState'],
     ['the saved pictures', 'src/savedPictures/planted.ts', '../ui/colors'],
+    ['a store', 'src/state/planted.ts', '@react-navigation/native'],
+    ['a drawing primitive', 'src/ui/planted.ts', '@react-navigation/native-stack'],
   ])('%s (%s) importing %s', async (_, file, specifier) => {
     expect(await layerErrors(file, specifier)).toHaveLength(1);
   });
@@ -48,6 +52,7 @@ describe('imports down the layers pass', () => {
     ['src/app/planted.ts', '../screens/menu/Home'],
     ['src/app/planted.ts', '../ads/AdHost'],
     ['src/state/planted.test.ts', '../testing/renderApp'],
+    ['src/screens/menu/planted.ts', '@react-navigation/native'],
   ])('%s importing %s', async (file, specifier) => {
     expect(await layerErrors(file, specifier)).toEqual([]);
   });
