@@ -14,6 +14,8 @@ interface Props {
   corrects: number;
   /** the pass length */
   questions: number;
+  /** the pass missed a question: "REPASAR ERRORES" is offered */
+  areErrors: boolean;
   isGameError: boolean;
   rewardDelivered: boolean;
   isRecompensadoLoaded: boolean;
@@ -59,7 +61,7 @@ export default function Finish(props: Props) {
             )}
           </View>
         ) : null}
-        <ActionsFinish areErrors={corrects < questions} showErrors={props.showErrors} continueHome={props.continueHome} />
+        <ActionsFinish areErrors={props.areErrors} showErrors={props.showErrors} continueHome={props.continueHome} />
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import GridOptions from './GridOptions';
 import PreFinish from './PreFinish';
 import Question from './Question';
 import { usePlayingStyles } from './playingStyles';
+import { canReview, shownStep } from './nextStep';
 import { useGameController } from './useGameController';
 
 /** The game screen: one game and its reviews, from the first question to the return to Home. */
@@ -18,6 +19,7 @@ export default function Playing(props: ScreenProps<'Playing'>) {
   const game = useGameController(props);
   const { state, current } = game;
   if (!current) return <View style={generalStyles.screen} />;
+  const { isCorrect, isIncorrect, isPreFinish, isFinish } = shownStep(state);
 
   return (
     <View style={generalStyles.screen}>
@@ -37,10 +39,10 @@ export default function Playing(props: ScreenProps<'Playing'>) {
               realMinutes={state.realMinutes}
               setSeconds={game.setSeconds}
               setMinutes={game.setMinutes}
-              isCorrect={state.isCorrect}
-              isIncorrect={state.isIncorrect}
-              isPreFinish={state.isPreFinish}
-              isFinish={state.isFinish}
+              isCorrect={isCorrect}
+              isIncorrect={isIncorrect}
+              isPreFinish={isPreFinish}
+              isFinish={isFinish}
               isGameError={state.isGameError}
               isHelped={state.isHelped}
               helps={game.helps}
@@ -50,8 +52,8 @@ export default function Playing(props: ScreenProps<'Playing'>) {
             />
           </View>
           <View style={playingStyles.answerBand}>
-            {state.isCorrect || state.isIncorrect ? (
-              <Answer answer={state.isCorrect} correctAnswer={current.answer} continueGame={game.continueGame} />
+            {isCorrect || isIncorrect ? (
+              <Answer answer={isCorrect} correctAnswer={current.answer} continueGame={game.continueGame} />
             ) : (
               <GridOptions
                 options={current.options}
@@ -64,13 +66,14 @@ export default function Playing(props: ScreenProps<'Playing'>) {
           </View>
         </View>
       </View>
-      {state.isPreFinish ? <PreFinish preFinish={game.preFinish} /> : null}
-      {state.isFinish ? (
+      {isPreFinish ? <PreFinish preFinish={game.preFinish} /> : null}
+      {isFinish ? (
         <Finish
           seconds={state.realSeconds}
           minutes={state.realMinutes}
           corrects={state.corrects}
           questions={game.passLength}
+          areErrors={canReview(state)}
           isGameError={state.isGameError}
           rewardDelivered={state.rewardDelivered}
           isRecompensadoLoaded={game.isRecompensadoLoaded}

@@ -1,6 +1,6 @@
 import type { Question } from '../../engine';
 import { record } from '../../engine/testing/questionFixture';
-import { nextStep, openingStep, type GameEvent, type GameStepState, type StepContext } from './nextStep';
+import { nextStep, openingStep, shownStep, type GameEvent, type GameStepState, type ShownStep, type StepContext } from './nextStep';
 
 // The game's steps over a Game list of three questions: every transition of
 // the screen's state table, and every press that a step must not take.
@@ -13,6 +13,8 @@ const choose = jest.fn((question: Question, amount: number) => [`${question.text
 const context = (isConnection = true): StepContext => ({ questions: list, amountOptions: 4, isConnection, helpsOptions: choose });
 
 const run = (events: GameEvent[], ctx = context()) => events.reduce((s, e) => nextStep(s, e, ctx), openingStep(ctx));
+// a state with what its step shows
+const seen = (state: GameStepState) => ({ ...state, ...shownStep(state) });
 
 const right = (q: Question): GameEvent => ({ type: 'answer', option: q.answer });
 const wrong: GameEvent = { type: 'answer', option: 'x' };
@@ -40,7 +42,7 @@ type Where = keyof typeof at;
 beforeEach(() => choose.mockClear());
 
 describe('the transitions of the state table', () => {
-  test.each<{ from: Where; event: GameEvent; then: Partial<GameStepState> }>([
+  test.each<{ from: Where; event: GameEvent; then: Partial<GameStepState & ShownStep> }>([
     { from: 'asking', event: right(qa), then: { step: 'answered', isCorrect: true, corrects: 1, missedQuestions: [] } },
     { from: 'answered', event: go('continue'), then: { step: 'asking', questionIndex: 1, isIncorrect: false, realSeconds: 0, optionsHelped: ['b/4'] } },
     { from: 'asking', event: help, then: { step: 'asking', isHelped: true, helpKind: 'help', helpAsked: true } },
@@ -51,24 +53,24 @@ describe('the transitions of the state table', () => {
       event: go('review'),
       then: { step: 'asking', isGameError: true, questionIndex: 0, corrects: 0, isFinish: false, isPreFinish: false, reviewQuestions: [qa, qc], missedQuestions: [], pass: 1, optionsHelped: ['a/4'] },
     },
-    { from: 'final', event: go('continueHome'), then: { step: 'leaving' } },
+    { from: 'final', event: go('continueHome'), then: { leaving: true, step: 'final', isFinish: true } },
     { from: 'final', event: add, then: { step: 'final', rewardAsked: true, isHelped: false } },
     { from: 'rewardAsked', event: go('reward'), then: { step: 'final', helpKind: 'add', isHelped: true, rewardDelivered: true } },
-    { from: 'rewardAsked', event: go('leave'), then: { step: 'leaving', rewardDelivered: false } },
+    { from: 'rewardAsked', event: go('leave'), then: { leaving: true, step: 'final', isFinish: true, rewardDelivered: false } },
     { from: 'rewardAsked', event: go('rewardClosed'), then: { step: 'final', rewardAsked: false, isHelped: false, rewardDelivered: false } },
     { from: 'rewardAsked', event: go('rewardFailed'), then: { step: 'final', rewardAsked: false, rewardFailed: true, rewardDelivered: false } },
   ])('$from, $event.type: $then.step', ({ from, event, then }) => {
     const before = run(at[from]);
     const after = nextStep(before, event, context());
     expect(after).not.toBe(before);
-    expect(after).toMatchObject(then);
+    expect(seen(after)).toMatchObject(then);
   });
 
   test('an answer captures the running clock; the last answer ends the pass with the answer panel under the overlay', () => {
     const answered = run(at.answered);
-    expect(answered).toMatchObject({ step: 'answered', isIncorrect: true, realSeconds: 7, missedQuestions: [qa] });
+    expect(seen(answered)).toMatchObject({ step: 'answered', isIncorrect: true, realSeconds: 7, missedQuestions: [qa] });
     const ended = run(at.ended);
-    expect(ended).toMatchObject({ step: 'ended', isPreFinish: true, isIncorrect: true, questionIndex: 2, corrects: 1, missedQuestions: [qa, qc] });
+    expect(seen(ended)).toMatchObject({ step: 'ended', isPreFinish: true, isFinish: false, isIncorrect: true, questionIndex: 2, corrects: 1, missedQuestions: [qa, qc] });
   });
 
   test('a review runs the same cycle over the misses; its own misses feed the next review', () => {

@@ -2,22 +2,21 @@ import type { Question } from '../../engine';
 import type { HelpKind } from '../../state';
 
 /**
- * What the screen takes next. Asking: the options grid; answered: the answer
+ * What the screen shows. Asking: the options grid; answered: the answer
  * panel; ended: the end overlay over the last answer panel; final: the final
- * panel; leaving: the way Home has been taken and nothing of the game runs
- * again. A review goes through the same steps with `isGameError` set.
+ * panel over both. A review goes through the same steps with `isGameError` set.
  */
-export type Step = 'asking' | 'answered' | 'ended' | 'final' | 'leaving';
+export type Step = 'asking' | 'answered' | 'ended' | 'final';
 
 /** Everything the game screen holds from its opening to its closing. */
 export interface GameStepState {
   step: Step;
+  /** the way Home has been taken: nothing of the game runs again, and the screen keeps what it showed */
+  leaving: boolean;
   questionIndex: number;
   corrects: number;
-  isCorrect: boolean;
-  isIncorrect: boolean;
-  isPreFinish: boolean;
-  isFinish: boolean;
+  /** the verdict of the last answer, told by the answer panel while it is shown */
+  answeredRight: boolean;
   isGameError: boolean;
   missedQuestions: Question[];
   reviewQuestions: Question[];
@@ -71,14 +70,39 @@ function helpChoice(list: readonly Question[], index: number, context: StepConte
   return question ? context.helpsOptions(question, context.amountOptions) : [];
 }
 
+/** What a step shows, under the names the views take. */
+export interface ShownStep {
+  /** the answer panel, right */
+  isCorrect: boolean;
+  /** the answer panel, wrong */
+  isIncorrect: boolean;
+  /** the end overlay over the last answer */
+  isPreFinish: boolean;
+  /** the final panel */
+  isFinish: boolean;
+}
+
+export function shownStep({ step, answeredRight }: GameStepState): ShownStep {
+  const answerShown = step !== 'asking';
+  return {
+    isCorrect: answerShown && answeredRight,
+    isIncorrect: answerShown && !answeredRight,
+    isPreFinish: step === 'ended' || step === 'final',
+    isFinish: step === 'final',
+  };
+}
+
+/** The final panel offers a review of the pass just played while it missed a question. */
+export function canReview(state: GameStepState): boolean {
+  return state.missedQuestions.length > 0;
+}
+
 /** Asking the question at `index` of `list`, with a fresh help choice and the answer panel gone. */
 function asking(state: GameStepState, list: readonly Question[], index: number, context: StepContext): GameStepState {
   return {
     ...state,
     step: 'asking',
     helpAsked: false,
-    isCorrect: false,
-    isIncorrect: false,
     questionIndex: index,
     optionsHelped: helpChoice(list, index, context),
   };
@@ -88,12 +112,10 @@ function asking(state: GameStepState, list: readonly Question[], index: number, 
 export function openingStep(context: StepContext): GameStepState {
   return {
     step: 'asking',
+    leaving: false,
     questionIndex: 0,
     corrects: 0,
-    isCorrect: false,
-    isIncorrect: false,
-    isPreFinish: false,
-    isFinish: false,
+    answeredRight: false,
     isGameError: false,
     missedQuestions: [],
     reviewQuestions: [],
@@ -120,7 +142,7 @@ export function openingStep(context: StepContext): GameStepState {
  * navigation) is the controller's.
  */
 export function nextStep(state: GameStepState, event: GameEvent, context: StepContext): GameStepState {
-  if (state.step === 'leaving') return state;
+  if (state.leaving) return state;
   const list = currentList(state, context.questions);
   switch (event.type) {
     case 'answer': {
@@ -131,13 +153,11 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
       return {
         ...state,
         step: isLast ? 'ended' : 'answered',
-        isCorrect: right,
-        isIncorrect: !right,
+        answeredRight: right,
         corrects: right ? state.corrects + 1 : state.corrects,
         missedQuestions: right ? state.missedQuestions : [...state.missedQuestions, current],
         realSeconds: state.seconds,
         realMinutes: state.minutes,
-        isPreFinish: isLast || state.isPreFinish,
         isHelped: false,
       };
     }
@@ -145,13 +165,11 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
       if (state.step !== 'answered') return state;
       return { ...asking(state, list, state.questionIndex + 1, context), realSeconds: 0, realMinutes: 0 };
     case 'endOverlay':
-      return state.step === 'ended' ? { ...state, step: 'final', isFinish: true } : state;
+      return state.step === 'ended' ? { ...state, step: 'final' } : state;
     case 'review':
-      if (state.step !== 'final' || state.missedQuestions.length === 0) return state;
+      if (state.step !== 'final' || !canReview(state)) return state;
       return {
         ...asking(state, state.missedQuestions, 0, context),
-        isPreFinish: false,
-        isFinish: false,
         isGameError: true,
         corrects: 0,
         isHelped: false,
@@ -160,7 +178,7 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
         pass: state.pass + 1,
       };
     case 'continueHome':
-      return state.step === 'final' ? { ...state, step: 'leaving' } : state;
+      return state.step === 'final' ? { ...state, leaving: true } : state;
     case 'help':
       if (event.kind === 'help') {
         if (state.step !== 'asking' || state.helpAsked) return state;
@@ -181,7 +199,7 @@ export function nextStep(state: GameStepState, event: GameEvent, context: StepCo
       if (!state.rewardAsked || state.rewardDelivered) return state;
       return { ...state, rewardAsked: false, rewardFailed: true };
     case 'leave':
-      return { ...state, step: 'leaving' };
+      return { ...state, leaving: true };
     case 'back':
       // the system back action is consumed: a game is left only through the final panel
       return state;
@@ -204,7 +222,7 @@ export function countsShownQuestion(state: GameStepState): boolean {
 
 /** A right answer is reported in a normal pass only. */
 export function reportsCorrect(state: GameStepState): boolean {
-  return state.isCorrect && !state.isGameError;
+  return shownStep(state).isCorrect && !state.isGameError;
 }
 
 /** A help moves the counter (-1 for "help", +2 for "add") only in a game started connected. */

@@ -42,7 +42,7 @@ function useStepMachine(context: StepContext) {
     setState(after);
     return true;
   }, []);
-  const isLeaving = useCallback(() => stateRef.current.step === 'leaving', []);
+  const isLeaving = useCallback(() => stateRef.current.leaving, []);
   return { state, send, isLeaving };
 }
 
