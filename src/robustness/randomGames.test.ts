@@ -2,6 +2,7 @@ import { emptyOptions, generateGame, generateQuestions, helpsOptions, type Quest
 import { questions as bank } from '../engine/questions';
 import { seededRandom } from '../engine/testing/seededRandom';
 import {
+  canReview,
   chargesHelp,
   countsShownQuestion,
   currentList,
@@ -29,9 +30,13 @@ import { gameListFaults } from '../testing/gameListFaults';
 
 const GAMES = 1000;
 const NAMES = copyOfInitialState().categories.map((e) => e.category);
+// reviews of one game before the walk calls it a game that never ends
+const MOST_REVIEWS = 100;
 
 interface Run {
   random: () => number;
+  /** the step machine the screens run */
+  nextStep: typeof nextStep;
   record: PlayerRecord;
   game: GameState;
   faults: string[];
@@ -150,7 +155,7 @@ class Screen {
   /** Sends an event; false when the step did not take it. */
   send(event: GameEvent): boolean {
     const before = this.state;
-    const after = nextStep(before, event, this.context);
+    const after = this.run.nextStep(before, event, this.context);
     this.run.step = `${event.type} at question ${before.questionIndex}${before.isGameError ? ' of a review' : ''}`;
     if (after === before) return false;
     this.state = after;
@@ -179,11 +184,19 @@ class Screen {
   }
 }
 
-/** Plays one pass of the screen to its final panel, answering at random. */
-function playPass(run: Run, screen: Screen) {
+/**
+ * Plays one pass of the screen to its final panel, answering at random; false
+ * when a step refused what the pass needs of it (the fault is told).
+ */
+function playPass(run: Run, screen: Screen): boolean {
   const { random } = run;
   const before = screen.list.map((q) => q.options.slice());
-  for (;;) {
+  // one answer per question of the pass, and no more
+  for (let answered = 0; screen.stepNow() !== 'ended'; answered += 1) {
+    if (answered === screen.list.length) {
+      fault(run, `the pass did not end after its ${answered} answers`);
+      return false;
+    }
     const q = screen.current;
     let enabled = q.options;
     if (run.record.helps > 0 && random() < 0.3) {
@@ -193,17 +206,26 @@ function playPass(run: Run, screen: Screen) {
       if (screen.send({ type: 'help', kind: 'help' })) fault(run, 'a second help on one question');
     }
     const choice = random() < 0.6 ? q.answer : pick(random, enabled);
-    if (!screen.send({ type: 'answer', option: choice })) fault(run, 'an answer was refused');
+    if (!screen.send({ type: 'answer', option: choice })) {
+      fault(run, 'an answer was refused');
+      return false;
+    }
     if (screen.send({ type: 'answer', option: choice })) fault(run, 'a second answer was taken');
-    if (screen.stepNow() === 'ended') break;
-    screen.send({ type: 'continue' });
+    if (screen.stepNow() !== 'ended' && !screen.send({ type: 'continue' })) {
+      fault(run, 'the answer panel refused its tap');
+      return false;
+    }
   }
   screen.send({ type: 'endOverlay' });
   run.step = screen.state.isGameError ? 'end of a review' : 'end of the normal pass';
-  if (screen.stepNow() !== 'final') fault(run, `the pass ended on ${screen.stepNow()}`);
+  if (screen.stepNow() !== 'final') {
+    fault(run, `the pass ended on ${screen.stepNow()}`);
+    return false;
+  }
   screen.list.forEach((q, i) => {
     if (q.options.join('|') !== before[i].join('|')) fault(run, `question ${i} changed its options during play`);
   });
+  return true;
 }
 
 function totals(record: PlayerRecord) {
@@ -222,7 +244,7 @@ function playOne(run: Run) {
   const { amountQuestions } = run.record;
   const before = totals(run.record);
   const screen = new Screen(run, list, isConnection);
-  playPass(run, screen);
+  if (!playPass(run, screen)) return;
   // the normal pass counts each question shown and each right answer once
   const counted = totals(run.record);
   if (counted.asked - before.asked !== list.length) fault(run, `${counted.asked - before.asked} questions counted in a pass of ${list.length}`);
@@ -230,21 +252,31 @@ function playOne(run: Run) {
     fault(run, `${counted.right - before.right} right answers reported for ${screen.state.corrects}`);
   }
   // at each final panel: take the rewarded helps, review the misses, or leave
-  while (screen.stepNow() === 'final') {
+  for (let reviews = 0; !screen.state.leaving; reviews += 1) {
+    if (reviews > MOST_REVIEWS) {
+      fault(run, `still on the final panel after ${MOST_REVIEWS} reviews`);
+      return;
+    }
     if (isConnection && random() < 0.15 && screen.send({ type: 'help', kind: 'add' })) {
       // the ad could not be shown: straight to Home
       screen.send(random() < 0.3 ? { type: 'leave' } : { type: 'reward' });
-      if (screen.stepNow() === 'leaving') break;
+      if (screen.state.leaving) break;
     }
-    if (screen.state.missedQuestions.length === 0 || random() < 0.2) {
-      screen.send({ type: 'continueHome' });
+    if (!canReview(screen.state) || random() < 0.2) {
+      if (!screen.send({ type: 'continueHome' })) {
+        fault(run, '"CONTINUAR" was refused on the final panel');
+        return;
+      }
       break;
     }
     run.reviews += 1;
-    screen.send({ type: 'review' });
-    playPass(run, screen);
+    if (!screen.send({ type: 'review' })) {
+      fault(run, '"REPASAR ERRORES" was refused with misses to review');
+      return;
+    }
+    if (!playPass(run, screen)) return;
   }
-  if (screen.stepNow() !== 'leaving') fault(run, `the game was left on ${screen.stepNow()}`);
+  if (screen.stepNow() !== 'final') fault(run, `the game was left from ${screen.stepNow()}`);
   const left = totals(run.record);
   if (left.asked !== counted.asked || left.right !== counted.right) fault(run, 'a review reported to the player store');
   emptyOptions(leftOptions());
@@ -253,9 +285,11 @@ function playOne(run: Run) {
   if (run.game.questions.length !== amountQuestions) fault(run, 'the Game list changed length after the game');
 }
 
-test(`${GAMES} random games keep every rule after every step`, () => {
+/** Plays `games` games (or until 20 faults) through the given step machine. */
+function walk(games: number, stepMachine: typeof nextStep): Run {
   const run: Run = {
     random: seededRandom(20261222),
+    nextStep: stepMachine,
     record: copyOfInitialState(),
     game: initialGameState,
     faults: [],
@@ -264,11 +298,28 @@ test(`${GAMES} random games keep every rule after every step`, () => {
     refused: 0,
     reviews: 0,
   };
-  for (let g = 0; g < GAMES && run.faults.length < 20; g += 1) {
+  for (let g = 0; g < games && run.faults.length < 20; g += 1) {
     const before = run.faults.length;
     playOne(run);
     for (let f = before; f < run.faults.length; f += 1) run.faults[f] = `game ${g}, ${run.faults[f]}`;
   }
+  // a game stopped by a fault leaves its options in the bank
+  emptyOptions(leftOptions());
+  return run;
+}
+
+test.each<[string, typeof nextStep, string]>([
+  ['answers', (state, event, context) => (event.type === 'answer' ? state : nextStep(state, event, context)), 'an answer was refused'],
+  ['the answer panel\'s tap', (state, event, context) => (event.type === 'continue' ? state : nextStep(state, event, context)), 'the answer panel refused its tap'],
+  ['reviews', (state, event, context) => (event.type === 'review' ? state : nextStep(state, event, context)), '"REPASAR ERRORES" was refused with misses to review'],
+])('a step machine that refuses %s stops the walk with the fault', (_, stepMachine, seen) => {
+  const run = walk(30, stepMachine);
+  expect(run.faults.length).toBeGreaterThan(0);
+  expect(run.faults[0]).toContain(seen);
+});
+
+test(`${GAMES} random games keep every rule after every step`, () => {
+  const run = walk(GAMES, nextStep);
   expect(run.faults).toEqual([]);
   // the walk has to reach the paths it claims to check
   expect(run.started).toBeGreaterThan(GAMES / 2);
