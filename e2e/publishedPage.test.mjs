@@ -19,6 +19,26 @@ test('what a search engine and an audit read: robots.txt, a Spanish description,
   const description = await page.locator('meta[name="description"]').getAttribute('content');
   assert.match(description ?? '', /geografía del Perú/);
 
+  // Home's largest paint is the title picture, drawn from the one answer the page's head asked for,
+  // by an image that waits for nothing (a lazy one waits for the layout to find it on the screen)
+  const title = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list) => {
+          const largest = list.getEntries().at(-1);
+          const img = document.querySelector('img[alt="Icon"]');
+          done({
+            largest: largest?.url ?? largest?.element?.tagName,
+            drawn: img?.currentSrc,
+            loading: img?.loading,
+            fetched: performance.getEntriesByType('resource').filter((e) => e.name === img?.currentSrc).length,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  assert.match(title.drawn ?? '', /\/imagen\.[0-9a-f]+\.png$/);
+  assert.deepEqual(title, { largest: title.drawn, drawn: title.drawn, loading: 'eager', fetched: 1 });
+
   // the page's own script comes in several parts, each compiled at load and mapped to the sources
   const scripts = await page.evaluate(() => [...document.querySelectorAll('script[data-src]')].map((s) => s.textContent));
   assert.ok(scripts.length > 1, 'the page script is not cut into parts');

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { statusBarHeight, useSizes } from '../ui/sizes';
 import { useGame } from '../state/GameGlobalContext';
+import LoadingIcon from './LoadingIcon';
 
 /**
  * The loading overlay: while a game is generated it covers the whole window,
@@ -17,14 +17,7 @@ export default function Loading() {
   return (
     <View style={[styles.overlay, { width, height }]}>
       <View style={box}>
-        {/* drawn at its own size, scaled down only when it does not fit the box */}
-        <Image
-          source={require('../../assets/icon.gif')}
-          accessibilityLabel="icon"
-          contentFit="scale-down"
-          autoplay
-          style={styles.icon}
-        />
+        <LoadingIcon />
       </View>
     </View>
   );
@@ -40,9 +33,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 1000,
     elevation: 1000,
-  },
-  icon: {
-    width: '100%',
-    height: '100%',
   },
 });

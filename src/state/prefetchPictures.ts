@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { fetchPicture } from './fetchPicture';
 
 // The pictures this run knows to be in the picture cache: prefetched, or drawn
 // once. A card whose picture is known draws it without the loading icon.
@@ -22,7 +22,7 @@ export function isPictureFetched(uri: string): boolean {
  */
 export function prefetchPictures(pictures: readonly string[]): void {
   for (const uri of pictures) {
-    Image.prefetch(uri, 'memory-disk').then(
+    fetchPicture(uri).then(
       (isFetched) => {
         if (isFetched) fetched.add(uri);
       },

@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import { NetInfo } from './networkState';
 
 /**
  * Asks the network-state query once and hands on whether it said connected;
