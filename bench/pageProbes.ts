@@ -15,7 +15,7 @@ export function pageProbesScript(prompts: readonly string[]): string {
     if (marks[mark] === undefined) marks[mark] = performance.now();
   }, 0));
   const startButton = () =>
-    [...document.querySelectorAll('[role="button"]')].find((b) => (b.textContent || '').trim() === 'INICIAR');
+    [...document.querySelectorAll('[role="button"]')].find((b) => (b.textContent || '').trim() === 'INICIAR' && !b.closest('[inert]'));
   const promptShown = () => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -3,7 +3,8 @@
  * no compiler helper leaks into the page), for loads driven through DevTools
  * alone. It keeps in `window.__probe`:
  * - `home`: ms since navigation start of the first task after the frame that
- *   first shows a button "INICIAR", also reported at once to the bench
+ *   first shows a button "INICIAR" that takes presses (not the page's inert
+ *   prerendered one), also reported at once to the bench
  *   through the DevTools binding `__benchReport`;
  * - `lcp`: the largest contentful paint so far;
  * - `events`: the browser's event timing entries of presses (pointer, mouse
@@ -17,7 +18,8 @@ export const pressProbeScript = `(() => {
   const probe = { events: [], lcp: undefined, home: undefined };
   window.__probe = probe;
   const afterFrame = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
-  const visibleButtons = () => [...document.querySelectorAll('[role="button"]')].filter((b) => b.checkVisibility());
+  // the page's prerendered Home is inert until the app's own replaces it: not yet Home
+  const visibleButtons = () => [...document.querySelectorAll('[role="button"]')].filter((b) => b.checkVisibility() && !b.closest('[inert]'));
   const textShown = (text) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -9,6 +9,7 @@ import { generateSW } from 'workbox-build';
 import { PICTURE_CACHE } from '../../src/state/pictureCache';
 import { webIcons } from '../assets/webIcons';
 import { exportWebPage } from './exportPage';
+import { prerenderHome } from './prerenderHome';
 
 // Home's largest paint
 export const TITLE_PICTURE = /^imagen\.[0-9a-f]+\.png$/;
@@ -54,6 +55,8 @@ async function main() {
       ...(process.env.PRIVACY_POLICY_URL ? { EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.PRIVACY_POLICY_URL } : {}),
     },
   });
+  // Home's first frame in the page, taken before the service worker lists the page
+  await prerenderHome(out, base);
   const icons = webIcons(root);
   mkdirSync(path.join(out, 'icons'), { recursive: true });
   for (const icon of icons) writeFileSync(path.join(out, 'icons', icon.file), icon.png);

@@ -1,10 +1,8 @@
-import { PHONE_PROPORTIONS, isWide, type ScreenSize } from './sizes';
+import { LEAST_HEIGHT, LEAST_WIDE_HEIGHT, PHONE_PROPORTIONS } from './frameBounds';
+import { isWide, type ScreenSize } from './sizes';
 
-// The least height at which the screens of an upright frame stay usable.
-export const LEAST_HEIGHT = 560;
-// The least height of a window wider than tall that the two panes fill
-// without scrolling.
-export const LEAST_WIDE_HEIGHT = 320;
+export { LEAST_HEIGHT, LEAST_WIDE_HEIGHT };
+
 
 /**
  * The screen frame of the web build inside a window: as high as the window but

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { StatusBar, useWindowDimensions } from 'react-native';
 
+import { PHONE_PROPORTIONS } from './frameBounds';
+
 /** The box the screens are laid out in: the window on a phone, the phone-shaped frame in a browser. */
 export interface ScreenSize {
   width: number;
@@ -39,8 +41,7 @@ export const statusBarHeight = StatusBar.currentHeight ?? 0;
 /** Given by the window frame (`Container`) to everything inside it. */
 export const ScreenSizeContext = createContext<ScreenSize | null>(null);
 
-/** The widest proportions of a phone held upright. */
-export const PHONE_PROPORTIONS = 9 / 16;
+export { PHONE_PROPORTIONS };
 // A pane of the two-pane layout is never narrower than this share of the
 // height its sizes are fractions of (an upright phone's screen is about 0.46).
 const NARROWEST_PANE = 0.4;
