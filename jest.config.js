@@ -18,8 +18,9 @@ module.exports = {
       preset: 'jest-expo/android',
       ...common,
       // the ads, the app and the drawing primitives, the screens that handle the system back action, and the press rule,
-      // the clock and the stored values as a phone meets them
+      // the clock and the stored values as a phone meets them, and the pictures saved on the phone
       testMatch: [
+        '<rootDir>/src/savedPictures/**/*.test.{ts,tsx}',
         '<rootDir>/src/robustness/doubleTaps.test.tsx',
         '<rootDir>/src/screens/game/Time.test.tsx',
         '<rootDir>/src/state/**/*.test.{ts,tsx}',
