@@ -52,13 +52,16 @@ function checkedRoot(dir) {
  * on (a new version published); `setDown(true)` drops every request, as an
  * unreachable host; `answerPicturesWith('page')` answers every picture with
  * status 200 and an HTML page, as a Wi-Fi login page does, `('damaged')` with
- * a PNG cut short, and `(null)` with the picture again.
+ * a PNG cut short, and `(null)` with the picture again; `answerPictureOnceWith(name, bytes)`
+ * answers the next request of one picture with other bytes (another picture, well formed).
  */
 export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDelayMs = 0, brotli = false } = {}) {
   let root = checkedRoot(dir);
   let down = false;
   // a host that answers every picture with something else: 'page' (a Wi-Fi login page), 'damaged' (a PNG cut short)
   let pictureAnswer = null;
+  // pictures answered, once each, with other bytes: picture file name → the bytes sent instead
+  const wrongBytes = new Map();
   const requests = [];
   const log = []; // { method, path } of every request, in order
   const compressed = new Map(); // file → its brotli text, made once
@@ -73,6 +76,13 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
     if (pictureAnswer === 'page' && path.startsWith('/pictures/')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end('<!doctype html><title>Wi-Fi</title><p>Inicia sesión para navegar</p>');
+      return;
+    }
+    const wrong = wrongBytes.get(path.slice('/pictures/'.length));
+    if (wrong && path.startsWith('/pictures/')) {
+      wrongBytes.delete(path.slice('/pictures/'.length));
+      res.writeHead(200, { 'Content-Type': 'image/webp', 'Cache-Control': 'no-cache' });
+      res.end(wrong);
       return;
     }
     if (pictureAnswer === 'damaged' && path.startsWith('/pictures/')) {
@@ -125,6 +135,9 @@ export async function serveDist(dir = distDir(), { pictureDelayMs = 0, chunkDela
     },
     answerPicturesWith: (kind) => {
       pictureAnswer = kind;
+    },
+    answerPictureOnceWith: (name, bytes) => {
+      wrongBytes.set(name, bytes);
     },
     setDown: (value) => {
       down = value;

@@ -11,6 +11,7 @@ import { departmentFiguresContent } from './departmentFigures';
 import { dataDir } from './dataDir';
 import { districtGroupsContent } from './distritos';
 import { inTableOrder } from './inTableOrder';
+import { PICTURE_LIST_FILE, pictureListFile } from './pictureList';
 import { buildPictureContent } from './pictures';
 import { provinciasContent } from './provincias';
 import { readCsv } from './readCsv';
@@ -51,7 +52,12 @@ async function main(): Promise<number> {
     return 1;
   }
   const tableNames = initialState.categories.map((entry) => entry.category);
-  const files = bankFiles(inTableOrder([...text, ...pictures.categories], tableNames));
+  const ordered = inTableOrder([...text, ...pictures.categories], tableNames);
+  const files = bankFiles(ordered);
+  // the list of every picture with its size and hash, which the app reads to save them on the device
+  const bytesByName = new Map([...pictures.names].map(([drawing, name]) => [name, pictures.drawn.get(drawing)!]));
+  const pictureListPath = path.join(projectRoot, PICTURE_LIST_FILE);
+  const pictureListText = pictureListFile(ordered, (name) => bytesByName.get(name)!);
   const stale = generatedFilesIn(bankDir).filter((name) => !files.has(name));
   // the sources and licences the "Fuentes" screen lists
   const sourcesPath = path.join(projectRoot, 'src', 'screens', 'menu', 'sources.json');
@@ -68,6 +74,7 @@ async function main(): Promise<number> {
       ...stale.map((name) => `src/engine/bank/${name} is no longer produced by scripts/content`),
       ...pictures.mismatches.map((name) => `picture mismatch: ${name}`),
       ...(existsSync(sourcesPath) && readFileSync(sourcesPath, 'utf8') === sources ? [] : ['src/screens/menu/sources.json differs from what scripts/content produces']),
+      ...(existsSync(pictureListPath) && readFileSync(pictureListPath, 'utf8') === pictureListText ? [] : [`${PICTURE_LIST_FILE} differs from what scripts/content produces`]),
     ];
     if (problems.length > 0) {
       console.error(`content check failed (run "npm run content" and commit the result):\n  ${problems.join('\n  ')}`);
@@ -81,6 +88,7 @@ async function main(): Promise<number> {
   for (const name of stale) rmSync(path.join(bankDir, name));
   for (const [name, text] of files) writeFileSync(path.join(bankDir, name), text);
   writeFileSync(sourcesPath, sources);
+  writeFileSync(pictureListPath, pictureListText);
   console.log(`wrote ${files.size} bank files to src/engine/bank`);
   return 0;
 }

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { PICTURE_CACHE } from '../../src/state/pictureCache';
+import { SAVED_PICTURE_CACHE, SAVING_QUERY } from '../../src/savedPictures/savedPictureCache';
+import { checkPictureList } from './checkPictureList';
 import { webIcons } from '../assets/webIcons';
 import { exportWebPage } from './exportPage';
 import { prerenderHome } from './prerenderHome';
@@ -41,6 +43,30 @@ export function manifest(base: string, icons: ReturnType<typeof webIcons>) {
   };
 }
 
+/**
+ * The picture route's plugin. A picture saved for play without a connection
+ * is answered from its own cache, before the cache of fetched pictures, whose
+ * expiration never reaches it. Only a picture is kept among the fetched ones:
+ * a 200 answer whose body is an image (a Wi-Fi login page, or a host's page
+ * for unknown paths, answers 200 with HTML; kept, it would fail for good), and
+ * not a download's own fetch, which keeps its copy among the saved ones.
+ * Workbox writes the plugin's functions into the worker as their source text,
+ * so the cache's name and the query are written into that text here.
+ */
+export function savedPicturesFirst(): object {
+  const source = `({
+    cachedResponseWillBeUsed: async ({ request, cachedResponse }) =>
+      (await caches.match(request.url, { cacheName: ${JSON.stringify(SAVED_PICTURE_CACHE)} })) ?? cachedResponse ?? null,
+    cacheWillUpdate: async ({ request, response }) =>
+      response.status === 200 &&
+      /^image\\//i.test(response.headers.get('content-type') ?? '') &&
+      !new URL(request.url).searchParams.has(${JSON.stringify(SAVING_QUERY)})
+        ? response
+        : null,
+  })`;
+  return new Function(`return ${source};`)() as object;
+}
+
 async function main() {
   const out = path.resolve(option('--out') ?? path.join(root, 'dist'));
   const { base, inlined } = exportWebPage({
@@ -55,6 +81,8 @@ async function main() {
       ...(process.env.PRIVACY_POLICY_URL ? { EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.PRIVACY_POLICY_URL } : {}),
     },
   });
+  // the pictures published are those the app's list names, with the sizes and hashes it checks a saved copy against
+  checkPictureList(path.join(out, 'pictures'));
   // Home's first frame in the page, taken before the service worker lists the page
   await prerenderHome(out, base);
   const icons = webIcons(root);
@@ -91,14 +119,7 @@ async function main() {
         options: {
           cacheName: PICTURE_CACHE,
           expiration: { maxEntries: 600 },
-          // only a picture is kept: a 200 answer whose body is an image (a Wi-Fi login page, or a
-          // host's page for unknown paths, answers 200 with HTML; kept, it would fail for good)
-          plugins: [
-            {
-              cacheWillUpdate: async ({ response }: { response: Response }) =>
-                response.status === 200 && /^image\//i.test(response.headers.get('content-type') ?? '') ? response : null,
-            },
-          ],
+          plugins: [savedPicturesFirst()],
         },
       },
     ],

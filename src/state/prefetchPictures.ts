@@ -1,3 +1,4 @@
+import { savedPictures } from '../savedPictures';
 import { fetchPicture } from './fetchPicture';
 
 // The pictures this run knows to be in the picture cache: prefetched, or drawn
@@ -16,13 +17,14 @@ export function isPictureFetched(uri: string): boolean {
 }
 
 /**
- * Asks the picture cache to fetch pictures ahead of their questions; nothing
- * waits for it. Each picture is asked for on its own, so one that cannot be
- * fetched does not hide the others that were.
+ * Asks the picture cache to fetch pictures ahead of their questions, from
+ * their saved copies where the device has them; nothing waits for it. Each
+ * picture is asked for on its own, so one that cannot be fetched does not
+ * hide the others that were.
  */
 export function prefetchPictures(pictures: readonly string[]): void {
   for (const uri of pictures) {
-    fetchPicture(uri).then(
+    fetchPicture(savedPictures.sourceOf(uri)).then(
       (isFetched) => {
         if (isFetched) fetched.add(uri);
       },

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { forgetPicture } from '../../state/pictureCache';
 import { usePlayingStyles } from './playingStyles';
 import { isPictureFetched, notePicture } from '../../state/prefetchPictures';
+import { usePictureSource } from './usePictureSource';
 
 type Shown = 'loading' | 'loaded' | 'failed';
 
@@ -16,7 +17,9 @@ type Shown = 'loading' | 'loaded' | 'failed';
  */
 export default function Picture({ uri }: { uri: string }) {
   const playingStyles = usePlayingStyles();
-  const [shown, setShown] = useState<Shown>(() => (isPictureFetched(uri) ? 'loaded' : 'loading'));
+  const { source, isSaved, dropSaved } = usePictureSource(uri);
+  // a saved copy is drawn at once, like a picture already fetched
+  const [shown, setShown] = useState<Shown>(() => (isSaved || isPictureFetched(uri) ? 'loaded' : 'loading'));
   const [attempt, setAttempt] = useState(0);
 
   if (shown === 'failed') {
@@ -40,7 +43,7 @@ export default function Picture({ uri }: { uri: string }) {
     <View style={playingStyles.picture}>
       <Image
         key={attempt}
-        source={{ uri }}
+        source={{ uri: source }}
         cachePolicy="memory-disk"
         contentFit="contain"
         priority="high"
@@ -55,7 +58,16 @@ export default function Picture({ uri }: { uri: string }) {
           notePicture(uri, false);
           // a kept copy that does not decode is not shown again: the next try goes to the host
           forgetPicture(uri);
-          setShown('failed');
+          if (!isSaved) {
+            setShown('failed');
+            return;
+          }
+          // a saved copy that does not decode is dropped, and the picture asked for again from the host
+          setShown('loading');
+          dropSaved().then((again) => {
+            if (again) setAttempt((n) => n + 1);
+            else setShown('failed');
+          });
         }}
       />
       {shown === 'loading' ? (

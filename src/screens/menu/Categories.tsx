@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import ButtonAccept from '../../ui/ButtonAccept';
 import { useGeneralStyles } from '../../ui/generalStyles';
 import type { ScreenProps } from '../navigation/routes';
+import { useSavedPictures } from '../../savedPictures';
 import { useGame, useUser } from '../../state';
 import ActionsCategories from './ActionsCategories';
 import ChunkFailed from './ChunkFailed';
@@ -12,7 +13,7 @@ import TitleCategories from './TitleCategories';
 import { askConnection } from './askConnection';
 import { useCategoriesStyle } from './categoriesStyle';
 import { gameStartInputs } from './gameStartInputs';
-import { isPlayableSelection } from './isPlayableSelection';
+import { isPlayableSelection, playsOffline } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
 /** The category selection; opened with `isPlaying` its accept button starts a game. */
@@ -26,6 +27,8 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   const [startFailed, setStartFailed] = useState(false);
   // Behaves as connected until the first answer arrives.
   const [isConnection, setIsConnection] = useState(true);
+  // offline, a picture category plays once every picture of it is saved on the device
+  const { savedCategories } = useSavedPictures();
 
   useEffect(() => {
     askConnection(setIsConnection);
@@ -34,7 +37,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
   // a start asked before the web build's bank has arrived waits for it under the overlay
   const requestStart = useStartRequest(
     () => {
-      const start = gameStartInputs('Categories', bank!, categories, isConnection);
+      const start = gameStartInputs('Categories', bank!, categories, isConnection, savedCategories);
       if (gameAction(start.bank, start.categories, amountQuestions, amountOptions)) navigation.navigate('Playing', { isConnection });
     },
     dispatch,
@@ -42,8 +45,10 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
     { failed: bankFailed, onGiveUp: () => setStartFailed(true) },
   );
 
-  const shown = isConnection ? categories : categories.filter((entry) => !entry.isImage);
-  const isBlocked = isPlaying && !isPlayableSelection(categories, isConnection);
+  const shown = isConnection ? categories : categories.filter((entry) => playsOffline(entry, savedCategories));
+  // the warning stays while some picture category cannot play offline
+  const isMissing = shown.length < categories.length;
+  const isBlocked = isPlaying && !isPlayableSelection(categories, isConnection, savedCategories);
 
   const accept = () => {
     if (!isPlaying) {
@@ -64,7 +69,7 @@ export default function Categories({ navigation, route }: ScreenProps<'Categorie
           <TitleCategories />
           <ActionsCategories categoryAllAction={categoryAllAction} />
           {startFailed ? <ChunkFailed /> : null}
-          {isConnection ? null : (
+          {isConnection || !isMissing ? null : (
             <Text style={categoriesStyle.warning}>Sin conexión no podrás seleccionar categorias con imágenes</Text>
           )}
         </View>

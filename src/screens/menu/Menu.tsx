@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { StackNavigation } from '../navigation/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
 import { useMenuChunkFailed } from './menuChunkFailed';
+import { useSavedPictures } from '../../savedPictures';
 import ButtonMenu from './ButtonMenu';
 import ChunkFailed from './ChunkFailed';
 import { useHomeStyles } from './homeStyles';
@@ -35,13 +36,15 @@ export default function Menu({
 }: Props) {
   const homeStyles = useHomeStyles();
   const { bank, bankFailed, loadBank } = useGame();
+  // offline, a picture category plays once every picture of it is saved on the device
+  const { savedCategories } = useSavedPictures();
   // a start whose wait for the bank gave up, said under the buttons until the next start
   const [startFailed, setStartFailed] = useState(false);
   const menuFailed = useMenuChunkFailed();
   // a start asked before the web build's bank has arrived waits for it under the overlay
   const requestStart = useStartRequest(
     () => {
-      const start = gameStartInputs('Home', bank!, categories, isConnection);
+      const start = gameStartInputs('Home', bank!, categories, isConnection, savedCategories);
       if (gameAction(start.bank, start.categories, amountQuestions, amountOptions)) navigation.navigate('Playing', { isConnection });
     },
     dispatch,
@@ -50,7 +53,7 @@ export default function Menu({
   );
 
   const start = () => {
-    if (!isPlayableSelection(categories, isConnection)) {
+    if (!isPlayableSelection(categories, isConnection, savedCategories)) {
       navigation.navigate('Categories', { isPlaying: true });
       handleChangeView();
       return;

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/routes';
 import { useUser } from '../../state';
 import AmountOptions from './AmountOptions';
 import AmountQuestions from './AmountQuestions';
+import OfflinePictures from './OfflinePictures';
 import type { OptionsUser } from './OptionsUser';
 
 /**
@@ -33,6 +34,7 @@ export default function Options({ navigation }: ScreenProps<'Options'>) {
         </View>
         <View style={generalStyles.pane}>
           <AmountQuestions amountQuestions={optionsUser.amountQuestions} setOptionsUser={setOptionsUser} />
+          <OfflinePictures />
           <ButtonAccept text="ACEPTAR" func={goBack} isCategory={false} />
         </View>
       </View>

@@ -27,3 +27,23 @@ test('the text entries are those of the table without pictures, in table order',
   expect(textEntries.length).toBeGreaterThan(0);
   expect(textEntries.length).toBeLessThan(table.length);
 });
+
+describe('offline with the pictures of one category saved', () => {
+  const savedCategory = table.find((entry) => entry.isImage)!.category;
+  const saved = new Set([savedCategory]);
+
+  test('from Home: the text categories and the saved one, in table order, and the whole bank', () => {
+    const start = gameStartInputs('Home', testBank, table, false, saved);
+    expect(start.bank).toBe(testBank);
+    expect(start.categories.map((e) => e.category)).toEqual(table.filter((e) => !e.isImage || e.category === savedCategory).map((e) => e.category));
+  });
+
+  test('from the category screen: every category, and the bank without the pictures of the others', () => {
+    const start = gameStartInputs('Categories', testBank, table, false, saved);
+    expect(start.categories).toBe(table);
+    const pictured = start.bank.filter((record) => record.image !== undefined);
+    expect(pictured.length).toBeGreaterThan(0);
+    expect(new Set(pictured.map((record) => record.category))).toEqual(saved);
+    expect(start.bank.length).toBe(textRecords.length + pictured.length);
+  });
+});

@@ -1,7 +1,7 @@
 import { isPlayableSelection } from './isPlayableSelection';
 
-const picture = (isSelect: boolean) => ({ isSelect, isImage: true });
-const text = (isSelect: boolean) => ({ isSelect, isImage: false });
+const picture = (isSelect: boolean, category = 'Banderas') => ({ category, isSelect, isImage: true });
+const text = (isSelect: boolean) => ({ category: 'Provincias', isSelect, isImage: false });
 
 describe('isPlayableSelection', () => {
   test.each([
@@ -13,5 +13,15 @@ describe('isPlayableSelection', () => {
   ])('%s: playable connected %s, offline %s', (_, categories, connected, offline) => {
     expect(isPlayableSelection(categories, true)).toBe(connected);
     expect(isPlayableSelection(categories, false)).toBe(offline);
+  });
+
+  // offline, a picture category counts once every picture of it is saved, and only then
+  test.each([
+    ['its pictures saved', [picture(true)], ['Banderas'], true],
+    ['another category\'s pictures saved', [picture(true)], ['Escudos'], false],
+    ['saved but not selected', [picture(false), text(false)], ['Banderas'], false],
+    ['one of two selected picture categories saved', [picture(true), picture(true, 'Escudos')], ['Escudos'], true],
+  ])('offline, a selected picture category with %s: playable %s', (_, categories, saved, offline) => {
+    expect(isPlayableSelection(categories, false, new Set(saved))).toBe(offline);
   });
 });

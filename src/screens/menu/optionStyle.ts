@@ -5,8 +5,9 @@ import { sizedStyles } from '../../ui/sizes';
 
 // Sizes and colours of the options screen.
 export const useOptionStyle = sizedStyles(({ h, wide }) => StyleSheet.create({
+  // upright, three times the share of the accept button's band in what the slider and the saved pictures' section leave
   amountOptions: {
-    flex: 1,
+    flex: 3,
     alignItems: 'center',
   },
   heading: {

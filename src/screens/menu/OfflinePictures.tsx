@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { colors } from '../../shell/colors';
+import { pressableColor } from '../../shell/pressableColor';
+import { useRuledPress } from '../../shell/pressRule';
+import { savedPictures, useSavedPictures, type DownloadFailure } from '../../savedPictures';
+import { megabytes } from './megabytes';
+import { useOfflinePicturesStyle } from './offlinePicturesStyle';
+
+const failureText: Record<DownloadFailure, string> = {
+  full: 'No hay espacio suficiente para guardar las imágenes',
+  network: 'No se pudieron descargar las imágenes. Revisa tu conexión e inténtalo de nuevo.',
+  corrupt: 'Algunas imágenes llegaron dañadas. Inténtalo de nuevo.',
+};
+
+/**
+ * "Jugar sin conexión": the pictures of every category saved on the device
+ * on request, so that picture categories play without a connection; shown
+ * where the platform keeps saved pictures.
+ */
+export default function OfflinePictures() {
+  const style = useOfflinePicturesStyle();
+  const { known, available, list, saved, downloading, failure } = useSavedPictures();
+
+  useEffect(() => {
+    savedPictures.readList().catch(() => {
+      // without its list the section stays away; the next opening asks again
+    });
+  }, []);
+
+  // where the platform keeps no saved pictures there is no section; until it is known, its band stands empty
+  if (known && !available) return null;
+  const heading = (
+    <Text style={style.heading} accessibilityRole="header">
+      Jugar sin conexión
+    </Text>
+  );
+  if (!available || !list) return <View style={style.section}>{heading}</View>;
+  const total = list.entries.length;
+  const left = list.entries.reduce((sum, entry) => (saved.has(entry.name) ? sum : sum + entry.bytes), 0);
+
+  return (
+    <View style={style.section}>
+      {heading}
+      {downloading ? (
+        <>
+          <Progress done={downloading.done} total={downloading.total} />
+          <View style={style.buttons}>
+            <SectionButton text="Cancelar" func={() => savedPictures.cancel()} />
+          </View>
+        </>
+      ) : (
+        <>
+          {failure ? (
+            <Text style={style.failure} accessibilityRole="alert">
+              {failureText[failure]}
+            </Text>
+          ) : null}
+          {saved.size > 0 ? <Text style={style.status}>{`Imágenes guardadas: ${saved.size}/${total}`}</Text> : null}
+          <View style={style.buttons}>
+            {saved.size < total ? (
+              <SectionButton text={`Descargar imágenes (${megabytes(left)})`} func={() => void savedPictures.download()} />
+            ) : null}
+            {saved.size > 0 ? <SectionButton text="Borrar imágenes" func={() => void savedPictures.clear()} /> : null}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function Progress({ done, total }: { done: number; total: number }) {
+  const style = useOfflinePicturesStyle();
+  const text = `Descargando… ${done}/${total}`;
+  return (
+    <>
+      <Text style={style.status}>{text}</Text>
+      <View
+        style={style.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Imágenes descargadas"
+        accessibilityValue={{ min: 0, max: total, now: done }}
+      >
+        <View style={[style.fill, { width: `${total > 0 ? (100 * done) / total : 0}%` }]} />
+      </View>
+    </>
+  );
+}
+
+/** A button of the section; each brings up another view of it, so it keeps the press rule. */
+function SectionButton({ text, func }: { text: string; func: () => void }) {
+  const style = useOfflinePicturesStyle();
+  const press = useRuledPress(func);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={({ pressed }) => [style.button, { backgroundColor: pressableColor(pressed, { normal: colors.surface }) }]}
+    >
+      {({ pressed }) => <Text style={[style.buttonText, pressed ? { color: colors.onRed } : null]}>{text}</Text>}
+    </Pressable>
+  );
+}
