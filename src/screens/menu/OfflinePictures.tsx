@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { pressableColor } from '../../shell/pressableColor';
-import { useRuledPress } from '../../shell/pressRule';
+import { colors } from '../../ui/colors';
+import { pressableColor } from '../../ui/pressableColor';
+import { useRuledPress } from '../../ui/pressRule';
 import { savedPictures, useSavedPictures, type DownloadFailure } from '../../savedPictures';
 import { megabytes } from './megabytes';
 import { useOfflinePicturesStyle } from './offlinePicturesStyle';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../shell/colors';
-import { sizedStyles } from '../../shell/sizes';
+import { colors } from '../../ui/colors';
+import { sizedStyles } from '../../ui/sizes';
 
 // Sizes and colours of the options screen's section of the pictures saved for play without a connection.
 export const useOfflinePicturesStyle = sizedStyles(({ h, tall }) => StyleSheet.create({
