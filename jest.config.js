@@ -32,6 +32,8 @@ module.exports = {
         '<rootDir>/src/screens/menu/Home.test.tsx',
         '<rootDir>/src/screens/menu/PrivacyPolicyLink.test.tsx',
         '<rootDir>/src/screens/menu/Options.test.tsx',
+        '<rootDir>/src/screens/menu/OfflinePictures.test.tsx',
+        '<rootDir>/src/savedPictures/**/*.test.{ts,tsx}',
         '<rootDir>/src/screens/menu/Sources.test.tsx',
       ],
     },
