@@ -8,9 +8,10 @@ import { androidBundle } from './androidBundle';
 import { bundle } from './bundle';
 import { generation } from './generation';
 import { heap } from './heap';
+import { savedPictures } from './savedPictures';
 import { slowPhone } from './slowPhone';
 
-const ALL: readonly BenchSection[] = [generation, bundle, androidBundle, browserStarts, slowPhone, heap];
+const ALL: readonly BenchSection[] = [generation, bundle, androidBundle, browserStarts, slowPhone, savedPictures, heap];
 // BENCH_ONLY=word,word runs only the sections whose names hold one of the words
 const only: string[] = String(process.env.BENCH_ONLY ?? '')
   .split(',')
