@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import { answer, continueGame, openHome, restartWith, storedRecordOnce } from './gameSteps.mjs';
 import { distDir, newPhonePage, servedBrowserForFile } from './harness.mjs';
+import { DOUBLE_TAP_TIMEOUT_MS, awaitPlayerPace } from './playerPace.mjs';
 
 // The pictures saved on the device for play without a connection, in the
 // published build: saved from a slow host, played with the host gone, a
@@ -51,9 +52,17 @@ const savedHash = (page, name) =>
     return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
   }, [SAVED_CACHE, name]);
 
-/** A fresh phone on Home, under the build's service worker, with these settings and categories. */
+/** A fresh phone on Home, under the build's service worker, with these settings and categories; its asks for persistent storage are counted. */
 async function phoneOnHome(patch, select) {
   const { context, page } = await newPhonePage(served.browser);
+  await context.addInitScript(() => {
+    window.__persistAsked = 0;
+    const persist = navigator.storage.persist.bind(navigator.storage);
+    navigator.storage.persist = () => {
+      window.__persistAsked += 1;
+      return persist();
+    };
+  });
   await openHome(page, served.server.url);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
   await restartWith(page, served.server.url, patch, select);
@@ -83,8 +92,8 @@ test('saved from a slow host, the pictures play with the host gone: "Banderas" a
   const { saved, fetched } = await cachedNames(page);
   assert.deepEqual(new Set(saved), NAMES);
   assert.equal(fetched, 0);
-  const persisted = await page.evaluate(() => navigator.storage.persisted());
-  assert.equal(typeof persisted, 'boolean');
+  // the browser was asked once to keep them when space runs short
+  assert.equal(await page.evaluate(() => window.__persistAsked), 1);
 
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
   await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
@@ -228,3 +237,33 @@ test('"Borrar imágenes" returns offline play to the text categories alone', asy
   }
   await context.close();
 });
+
+// A double tap on "Descargar imágenes": the second touch lands on "Cancelar", which has come up under the finger.
+for (const gap of [60, 150, 250]) {
+  test(`a second tap ${gap} ms after "Descargar imágenes" lands on "Cancelar" and leaves the download running`, async () => {
+    const { context, page } = await phoneOnHome({}, ['Provincias']);
+    await openOptions(page);
+    const download = page.getByRole('button', { name: DOWNLOAD });
+    await download.waitFor();
+    await awaitPlayerPace(page);
+    await page.evaluate(() => {
+      window.__taps = { clicks: [], downs: [] };
+      window.addEventListener('click', (e) => window.__taps.clicks.push(e.timeStamp), true);
+      window.addEventListener('pointerdown', (e) => window.__taps.downs.push(e.timeStamp), true);
+    });
+    const box = await download.boundingBox();
+    const spot = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(...spot);
+    await new Promise((ok) => setTimeout(ok, gap));
+    await page.touchscreen.tap(...spot);
+    await page.waitForFunction(() => window.__taps.clicks.length >= 2 && window.__taps.downs.length >= 2);
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    const [seen] = await page.evaluate(() => [window.__taps.downs[1] - window.__taps.clicks[0]]);
+    assert.ok(seen < DOUBLE_TAP_TIMEOUT_MS, `the page saw the second tap ${seen} ms after the first`);
+    // the second tap was on "Cancelar", and it took nothing: the download goes on to the end
+    const under = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), spot);
+    assert.equal(under, 'Cancelar');
+    await savedAll(page);
+    await context.close();
+  });
+}

@@ -36,36 +36,36 @@ export default function OfflinePictures() {
       Jugar sin conexión
     </Text>
   );
-  if (!available || !list) return <View style={style.section}>{heading}</View>;
+  if (!available || !list) {
+    return (
+      <View style={style.section}>
+        {heading}
+      </View>
+    );
+  }
   const total = list.entries.length;
   const left = list.entries.reduce((sum, entry) => (saved.has(entry.name) ? sum : sum + entry.bytes), 0);
 
+  // the buttons keep one row at the foot of the band in every state: the button a press brings up lies under the finger
   return (
     <View style={style.section}>
       {heading}
-      {downloading ? (
-        <>
-          <Progress done={downloading.done} total={downloading.total} />
-          <View style={style.buttons}>
-            <SectionButton text="Cancelar" func={() => savedPictures.cancel()} />
-          </View>
-        </>
-      ) : (
-        <>
-          {failure ? (
-            <Text style={style.failure} accessibilityRole="alert">
-              {failureText[failure]}
-            </Text>
-          ) : null}
-          {saved.size > 0 ? <Text style={style.status}>{`Imágenes guardadas: ${saved.size}/${total}`}</Text> : null}
-          <View style={style.buttons}>
-            {saved.size < total ? (
-              <SectionButton text={`Descargar imágenes (${megabytes(left)})`} func={() => void savedPictures.download()} />
-            ) : null}
-            {saved.size > 0 ? <SectionButton text="Borrar imágenes" func={() => void savedPictures.clear()} /> : null}
-          </View>
-        </>
-      )}
+      <View style={style.middle}>
+        {downloading ? <Progress done={downloading.done} total={downloading.total} /> : null}
+        {!downloading && failure ? (
+          <Text style={style.failure} accessibilityRole="alert">
+            {failureText[failure]}
+          </Text>
+        ) : null}
+        {!downloading && saved.size > 0 ? <Text style={style.status}>{`Imágenes guardadas: ${saved.size}/${total}`}</Text> : null}
+      </View>
+      <View style={style.buttons}>
+        {downloading ? <SectionButton text="Cancelar" func={() => savedPictures.cancel()} /> : null}
+        {!downloading && saved.size < total ? (
+          <SectionButton text={`Descargar imágenes (${megabytes(left)})`} func={() => void savedPictures.download()} />
+        ) : null}
+        {!downloading && saved.size > 0 ? <SectionButton text="Borrar imágenes" func={() => void savedPictures.clear()} /> : null}
+      </View>
     </View>
   );
 }

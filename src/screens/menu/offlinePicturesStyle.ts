@@ -10,6 +10,13 @@ export const useOfflinePicturesStyle = sizedStyles(({ h, tall }) => StyleSheet.c
     width: '100%',
     height: tall(22),
     alignItems: 'center',
+    paddingVertical: h(120),
+  },
+  // what the section says, between its heading and its buttons
+  middle: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
     justifyContent: 'center',
     gap: h(110),
   },
