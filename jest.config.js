@@ -33,7 +33,6 @@ module.exports = {
         '<rootDir>/src/screens/menu/PrivacyPolicyLink.test.tsx',
         '<rootDir>/src/screens/menu/Options.test.tsx',
         '<rootDir>/src/screens/menu/OfflinePictures.test.tsx',
-        '<rootDir>/src/savedPictures/**/*.test.{ts,tsx}',
         '<rootDir>/src/screens/menu/Sources.test.tsx',
       ],
     },
