@@ -1,0 +1,2 @@
+// Registers the root view with the platform.
+export { registerRootComponent as registerApp } from 'expo';
