@@ -5,6 +5,7 @@ import { useSizes } from '../../ui/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
 import { useRuledPress } from '../../ui/pressRule';
+import { releaseFocus } from '../../ui/releaseFocus';
 
 interface Props {
   option: string;
@@ -17,7 +18,11 @@ interface Props {
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
   const { basis } = useSizes();
-  const press = useRuledPress(() => nextQuestion(option));
+  const press = useRuledPress(() => {
+    // the answer panel takes this button's place
+    releaseFocus();
+    nextQuestion(option);
+  });
   return (
     <Pressable
       accessibilityRole="button"
