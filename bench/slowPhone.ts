@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import type { BenchResult, BenchSection } from './BenchSection';
@@ -61,7 +62,7 @@ const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** What each page is and how a game is played on it. */
 interface Subject {
-  key: 'orvaldi' | 'framework' | 'static';
+  key: 'orvaldi' | 'framework' | 'static' | 'before';
   label: string;
   dir: () => string;
   initScripts: string[];
@@ -69,34 +70,40 @@ interface Subject {
   play?: (page: DevtoolsPage) => Promise<Presses>;
 }
 
-const SUBJECTS: readonly Subject[] = [
-  {
-    key: 'orvaldi',
-    label: 'Orvaldi',
-    dir: webExport,
-    // every category, 30 questions, 8 options: the heaviest start
-    initScripts: [heaviestStartScript()],
-    ready: async (page) => {
-      const deadline = Date.now() + 60_000;
-      while (!(await page.evaluate<boolean>(`(${isRestored.toString()})(${JSON.stringify(KEY)})`))) {
-        if (Date.now() > deadline) throw new Error('the stored record was never restored');
-        await pause(100);
-      }
-    },
-    play: async (page) => {
-      const counter = (n: number) => `${n}/${HEAVIEST_QUESTIONS}`;
-      const start = await page.pressToPaint(['button', 'INICIAR'], ['text', counter(1)]);
-      const answers: number[] = [];
-      const nexts: number[] = [];
-      for (let n = 1; n <= ANSWERS; n += 1) {
-        await pause(BETWEEN_PRESSES_MS);
-        answers.push(await page.pressToPaint(['firstOption'], ['answerPanel']));
-        await pause(BETWEEN_PRESSES_MS);
-        nexts.push(await page.pressToPaint(['answerPanel'], ['text', counter(n + 1)]));
-      }
-      return { start, answers, nexts };
-    },
+// Orvaldi's page as it is played: `dir` is its build
+const orvaldiSubject = (key: 'orvaldi' | 'before', label: string, dir: () => string): Subject => ({
+  key,
+  label,
+  dir,
+  // every category, 30 questions, 8 options: the heaviest start
+  initScripts: [heaviestStartScript()],
+  ready: async (page) => {
+    const deadline = Date.now() + 60_000;
+    while (!(await page.evaluate<boolean>(`(${isRestored.toString()})(${JSON.stringify(KEY)})`))) {
+      if (Date.now() > deadline) throw new Error('the stored record was never restored');
+      await pause(100);
+    }
   },
+  play: async (page) => {
+    const counter = (n: number) => `${n}/${HEAVIEST_QUESTIONS}`;
+    const start = await page.pressToPaint(['button', 'INICIAR'], ['text', counter(1)]);
+    const answers: number[] = [];
+    const nexts: number[] = [];
+    for (let n = 1; n <= ANSWERS; n += 1) {
+      await pause(BETWEEN_PRESSES_MS);
+      answers.push(await page.pressToPaint(['firstOption'], ['answerPanel']));
+      await pause(BETWEEN_PRESSES_MS);
+      nexts.push(await page.pressToPaint(['answerPanel'], ['text', counter(n + 1)]));
+    }
+    return { start, answers, nexts };
+  },
+});
+
+// BENCH_BEFORE_DIST, when set, is an earlier build of Orvaldi taking its turn in the same rounds
+const BEFORE_DIST = process.env.BENCH_BEFORE_DIST;
+
+const SUBJECTS: readonly Subject[] = [
+  orvaldiSubject('orvaldi', 'Orvaldi', webExport),
   {
     key: 'framework',
     label: 'framework floor',
@@ -118,6 +125,7 @@ const SUBJECTS: readonly Subject[] = [
     },
   },
   { key: 'static', label: 'static floor', dir: staticFloor, initScripts: [] },
+  ...(BEFORE_DIST ? [orvaldiSubject('before', 'Orvaldi before', () => path.resolve(BEFORE_DIST))] : []),
 ];
 
 /** Resolves once no request has been in flight for `quietMs`. */
@@ -217,7 +225,7 @@ async function measure(): Promise<BenchResult> {
     ];
     const cell = (text: string, width = 16) => text.padStart(width);
     const rows: [string, string][] = [
-      ['median at 4×', ['Orvaldi', 'framework floor', 'ratio', 'static floor', 'ratio'].map((t) => cell(t)).join('') + '   target (ratio to the framework floor)'],
+      ['median at 4×', ['Orvaldi', 'framework floor', 'ratio', 'static floor', 'ratio', ...(BEFORE_DIST ? ['before', 'ratio'] : [])].map((t) => cell(t)).join('') + '   target (ratio to the framework floor)'],
     ];
     const json: Record<string, number | string> = { rounds: ROUNDS, rate: RATE, answersPerLoad: ANSWERS };
     for (const f of figures) {
@@ -225,7 +233,13 @@ async function measure(): Promise<BenchResult> {
       const r = ratio(o, fw);
       const w = f.worst ? ` (worst ${millis(f.worst('orvaldi'))} / ${millis(f.worst('framework'))})` : '';
       const met = f.target === undefined ? '' : `   ≤ ${f.target}×: ${r <= f.target ? 'met' : 'not met'}`;
-      rows.push([f.label, [f.show(o), f.show(fw), Number.isFinite(r) ? `${r.toFixed(2)}×` : '-', f.show(st), Number.isFinite(ratio(o, st)) ? `${ratio(o, st).toFixed(2)}×` : '-'].map((t) => cell(t)).join('') + met + w]);
+      const times = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : '-');
+      const earlier = BEFORE_DIST ? [f.show(f.pick('before')), times(ratio(f.pick('before'), fw))] : [];
+      rows.push([f.label, [f.show(o), f.show(fw), times(r), f.show(st), times(ratio(o, st)), ...earlier].map((t) => cell(t)).join('') + met + w]);
+      if (BEFORE_DIST) {
+        json[`${f.name}BeforeMs`] = f.pick('before');
+        json[`${f.name}BeforeRatio`] = ratio(f.pick('before'), fw);
+      }
       json[`${f.name}Ms`] = o;
       json[`${f.name}FrameworkFloor`] = fw;
       json[`${f.name}StaticFloor`] = st;
