@@ -32,6 +32,8 @@ function picturesFolder(): Directory {
 
 /** Bytes held by the files of the pictures' folder (the app's other files are small and left out). */
 function bytesHeld(except?: string): number {
+  // nothing to count against a storage without end
+  if (state.capacity === Number.POSITIVE_INFINITY) return 0;
   const folder = picturesFolder();
   if (!folder.exists) return 0;
   return folder

@@ -44,7 +44,9 @@ export class PictureHost {
   readonly requests: string[] = [];
   offline = false;
   private readonly answers = new Map<string, Answer>();
+  private readonly nextAnswers = new Map<string, Answer[]>();
   private held: (() => void)[] | undefined;
+  private holdAfter = Number.POSITIVE_INFINITY;
 
   /** Serves `pictures` as they are, or `answer` in their place. */
   serve(pictures: HostedPicture | readonly HostedPicture[], answer: Partial<Answer> = {}): this {
@@ -54,13 +56,23 @@ export class PictureHost {
     return this;
   }
 
-  hold(): void {
-    this.held ??= [];
+  /** Answers the next request of `picture` with `answer`, once, before what `serve` set. */
+  serveOnce(picture: HostedPicture, answer: Partial<Answer>): this {
+    const queued = this.nextAnswers.get(picture.url) ?? [];
+    queued.push({ status: answer.status ?? 200, bytes: answer.bytes ?? picture.bytes });
+    this.nextAnswers.set(picture.url, queued);
+    return this;
+  }
+
+  /** Keeps back every answer from now on, or from the `after`-th request from now on. */
+  hold(after = 0): void {
+    this.holdAfter = this.requests.length + after;
   }
 
   release(): void {
     const waiting = this.held ?? [];
     this.held = undefined;
+    this.holdAfter = Number.POSITIVE_INFINITY;
     for (const go of waiting) go();
   }
 
@@ -69,13 +81,18 @@ export class PictureHost {
     return this.held?.length ?? 0;
   }
 
+  /** The names asked for, in order (a picture's name is the last part of its address). */
+  get names(): string[] {
+    return this.requests.map((url) => url.slice(url.lastIndexOf('/') + 1));
+  }
+
   readonly fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = String(input);
     const signal = init?.signal ?? undefined;
     this.requests.push(url);
     if (signal?.aborted) throw abortError();
-    if (this.held) {
-      const held = this.held;
+    if (this.requests.length > this.holdAfter) {
+      const held = (this.held ??= []);
       await new Promise<void>((resolve, reject) => {
         held.push(resolve);
         signal?.addEventListener('abort', () => reject(abortError()));
@@ -83,7 +100,8 @@ export class PictureHost {
     }
     if (signal?.aborted) throw abortError();
     if (this.offline) throw new TypeError('Network request failed');
-    const answer = this.answers.get(url) ?? { status: 404, bytes: new TextEncoder().encode('Not Found') };
+    const answer = this.nextAnswers.get(url)?.shift() ??
+      this.answers.get(url) ?? { status: 404, bytes: new TextEncoder().encode('Not Found') };
     const body = answer.bytes.slice();
     return {
       status: answer.status,
