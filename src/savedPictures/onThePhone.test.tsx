@@ -39,6 +39,7 @@ const TOTAL = pictures.length;
 const byName = new Map(pictures.map((picture) => [picture.entry.name, picture]));
 const FULL = 'No hay espacio suficiente para guardar las imágenes';
 const CORRUPT = 'Algunas imágenes llegaron dañadas. Inténtalo de nuevo.';
+const NETWORK = 'No se pudieron descargar las imágenes. Revisa tu conexión e inténtalo de nuevo.';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
@@ -69,9 +70,10 @@ async function openOptions() {
   return app;
 }
 
-/** Lets a download run until it has stopped and its last answers are drawn. */
+/** Lets a download run until it has stopped (a picture whose answer did not come is asked again a second later) and its last answers are drawn. */
 async function downloadEnds() {
-  for (let i = 0; i < 400 && savedPictures.state().downloading; i += 1) await settle(1);
+  const until = Date.now() + 10_000;
+  while (savedPictures.state().downloading && Date.now() < until) await settle(1);
   expect(savedPictures.state().downloading).toBeNull();
   await settle();
 }
@@ -147,6 +149,30 @@ describe('"Jugar sin conexión" on the phone', () => {
     expect(new Set(host.names)).toEqual(new Set(pictures.map((p) => p.entry.name).filter((name) => !kept.has(name))));
     expect(pictureFilesOnPhone().whole).toHaveLength(TOTAL);
     expect(screen.getByText(`Imágenes guardadas: ${TOTAL}/${TOTAL}`)).toBeOnTheScreen();
+  });
+
+  test('a connection lost midway keeps what was saved, whole, and says so; back online the next press fetches only the rest', async () => {
+    const { user } = await openOptions();
+    host.hold(100);
+    await user.press(button(downloadButtonFor(new Set())));
+    await hostAsked(106);
+    host.offline = true;
+    host.release();
+    await downloadEnds();
+
+    expect(screen.getByText(NETWORK)).toBeOnTheScreen();
+    const kept = new Set(pictureFilesOnPhone().whole);
+    expect(kept.size).toBe(100);
+    expect(pictureFilesOnPhone().other).toEqual([]);
+    expect(screen.getByText(`Imágenes guardadas: 100/${TOTAL}`)).toBeOnTheScreen();
+
+    host.offline = false;
+    host.requests.length = 0;
+    await user.press(button(downloadButtonFor(kept)));
+    await downloadEnds();
+    expect(new Set(host.names)).toEqual(new Set(pictures.map((p) => p.entry.name).filter((name) => !kept.has(name))));
+    expect(pictureFilesOnPhone().whole).toHaveLength(TOTAL);
+    expect(screen.queryByText(NETWORK)).toBeNull();
   });
 
   test.each([
