@@ -11,6 +11,10 @@ export type AmountOptions = (typeof AMOUNT_OPTIONS_CHOICES)[number];
 export const AMOUNT_QUESTIONS_CHOICES = [5, 10, 15, 20, 25, 30] as const;
 export type AmountQuestions = (typeof AMOUNT_QUESTIONS_CHOICES)[number];
 
+/** What a help costs, and how many helps the rewarded video of the final panel gives. */
+export const HELP_COST = 1;
+export const REWARDED_HELPS = 2;
+
 /** The most options a question can offer. */
 export const MOST_OPTIONS: AmountOptions = Math.max(...AMOUNT_OPTIONS_CHOICES) as AmountOptions;
 

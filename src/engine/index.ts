@@ -7,7 +7,9 @@ export { helpsOptions } from './helpsOptions';
 export {
   AMOUNT_OPTIONS_CHOICES,
   AMOUNT_QUESTIONS_CHOICES,
+  HELP_COST,
   MOST_OPTIONS,
+  REWARDED_HELPS,
   isAmountOptions,
   isAmountQuestions,
   type AmountOptions,

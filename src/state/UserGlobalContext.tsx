@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
+import { HELP_COST, REWARDED_HELPS } from '../engine';
 import { copyOfInitialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
 import {
@@ -205,7 +206,7 @@ export function UserGlobalContext({ children }: { children: ReactNode }) {
         ),
       categoryAction: (category) => caught(() => dispatch({ type: 'SELECT_CATEGORY', payload: category })),
       categoryAllAction: (isSelect) => caught(() => dispatch({ type: 'ACTION_CATEGORY', payload: isSelect })),
-      helpsAction: (kind) => dispatch({ type: 'CHANGE_HELPS', payload: kind === 'help' ? -1 : 2 }),
+      helpsAction: (kind) => dispatch({ type: 'CHANGE_HELPS', payload: kind === 'help' ? -HELP_COST : REWARDED_HELPS }),
       correctAction: (category) => caught(() => dispatch({ type: 'CORRECT_CATEGORY', payload: category })),
       countAction: (category) => caught(() => dispatch({ type: 'COUNT_CATEGORY', payload: category })),
     }),
