@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, type UserEventInstance } from '@testing-library/react-native';
 
-import { copyOfInitialState, type PlayerRecord } from '../state';
+import { REWARDED_HELPS } from '../engine';
+import { copyOfInitialState, initialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { answerConnected } from '../testing/network';
 import { renderApp } from '../testing/renderApp';
@@ -148,7 +149,7 @@ describe('the rewarded help', () => {
     await emit(rewardedAd, 'closed');
     expect(screen.queryByText('¡Ayudas entregadas!') !== null).toBe(block);
     const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null') as PlayerRecord;
-    expect(stored.helps).toBe(5);
+    expect(stored.helps).toBe(initialState.helps + REWARDED_HELPS);
     expect(hasButton(REWARD_BUTTON)).toBe(false);
     expect(hasButton('CONTINUAR')).toBe(true);
   });
@@ -190,7 +191,7 @@ describe('failures', () => {
     expect(errors).toHaveBeenCalledWith('Error showing rewarded ad:', rewardedAd.showError);
     expect(onHome()).toBe(true);
     const stored = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? 'null') as PlayerRecord;
-    expect(stored.helps).toBe(3);
+    expect(stored.helps).toBe(initialState.helps);
   });
 });
 

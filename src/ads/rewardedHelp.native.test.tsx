@@ -4,7 +4,8 @@ import { act, screen, type UserEventInstance } from '@testing-library/react-nati
 import * as sdk from 'react-native-google-mobile-ads';
 
 import type { MockAd } from '../../__mocks__/react-native-google-mobile-ads';
-import { copyOfInitialState, type PlayerRecord } from '../state';
+import { REWARDED_HELPS } from '../engine';
+import { copyOfInitialState, initialState, type PlayerRecord } from '../state';
 import { STORAGE_KEY } from '../state/playerStorage';
 import { renderApp } from '../testing/renderApp';
 import { firstOfferedOption } from '../testing/gameSteps';
@@ -58,10 +59,10 @@ afterEach(() => errors.mockRestore());
 
 const failure = new Error('video stopped');
 test.each([
-  { order: 'earned, then closed', events: ['rewarded_earned_reward', 'closed'], helps: 5, home: false },
-  { order: 'closed without earned', events: ['closed'], helps: 3, home: false },
-  { order: 'an error after the resolved show', events: ['error'], helps: 3, home: true },
-])('$order: helps $helps, Home $home', async ({ events, helps, home }) => {
+  { order: 'earned, then closed', events: ['rewarded_earned_reward', 'closed'], paid: true, home: false },
+  { order: 'closed without earned', events: ['closed'], paid: false, home: false },
+  { order: 'an error after the resolved show', events: ['error'], paid: false, home: true },
+])('$order: the helps paid $paid, Home $home', async ({ events, paid, home }) => {
   // the ads are created once per run and outlive each game: count this game's calls
   for (const created of (sdk as typeof sdk & { __createdAds: MockAd[] }).__createdAds) {
     created.load.mockClear();
@@ -76,13 +77,13 @@ test.each([
   await press(REWARD_BUTTON);
   expect(ad.nativeShow).toHaveBeenCalledTimes(1);
   // show() has resolved: the ad is on screen, nothing paid
-  expect(await storedHelps()).toBe(3);
+  expect(await storedHelps()).toBe(initialState.helps);
 
   for (const event of events) {
     await act(async () => ad.__emit(event, event === 'error' ? failure : undefined));
     await settle();
   }
-  expect(await storedHelps()).toBe(helps);
+  expect(await storedHelps()).toBe(initialState.helps + (paid ? REWARDED_HELPS : 0));
   expect(screen.queryByRole('button', { name: 'CONTINUAR' }) === null).toBe(home);
   expect(screen.queryByRole('button', { name: 'INICIAR' }) !== null).toBe(home);
   expect(errors.mock.calls).toEqual(home ? [['Error showing rewarded ad:', failure]] : []);

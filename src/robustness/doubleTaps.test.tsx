@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { FakeAd } from '../ads/testing/FakeAd';
-import type { Question } from '../engine';
+import { HELP_COST, type Question } from '../engine';
+import { initialState } from '../state';
 import GameHarness, { countsOf, gameStart, helpsNow } from '../testing/GameHarness';
 import { makeGame, optionFor, shownRecord } from '../testing/gameSteps';
 import { freshStart } from '../testing/freshStart';
@@ -151,8 +152,8 @@ const cases: Case[] = [
     },
     first: () => ANSWER_PANEL,
     second: () => HELPS_BUTTON,
-    dropped: () => helpsShown(3),
-    acted: () => helpsShown(2),
+    dropped: () => helpsShown(initialState.helps),
+    acted: () => helpsShown(initialState.helps - HELP_COST),
   },
   {
     name: 'a help, then an option it left enabled',
@@ -160,7 +161,7 @@ const cases: Case[] = [
     first: () => HELPS_BUTTON,
     second: () => optionFor(true),
     dropped: () => {
-      expect(helpsNow()).toBe(2);
+      expect(helpsNow()).toBe(initialState.helps - HELP_COST);
       expect(queryButton(ANSWER_PANEL)).toBeNull();
     },
     acted: () => expect(screen.getByText('Correcto')).toBeOnTheScreen(),

@@ -78,7 +78,7 @@ type Row = {
   unusable: boolean;
   expected: { amountOptions: number; amountQuestions: number; helps: number };
 };
-const initialSettings = { amountOptions: 4, amountQuestions: 10, helps: 3 };
+const initialSettings = { amountOptions: initialState.amountOptions, amountQuestions: initialState.amountQuestions, helps: initialState.helps };
 const only = (...names: string[]) => entries().filter((e) => names.includes(e.category));
 
 const rows: Row[] = [
@@ -146,7 +146,7 @@ describe('every stored text: no crash, the unusable text kept byte for byte, the
     expect(text.length).toBeGreaterThan(MB);
     const result = await startWith(text);
     expect(result.current.user.categories).toHaveLength(TABLE_SIZE);
-    expect(result.current.user.helps).toBe(3);
+    expect(result.current.user.helps).toBe(initialState.helps);
     expect(await playOneGame(result)).toBe(true);
     await settle(1);
     const written = (await AsyncStorage.getItem(STORAGE_KEY))!;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { HELP_COST, REWARDED_HELPS } from '../engine';
 import { initialState } from './initialState';
 import type { PlayerRecord } from './playerRecord';
 import {
@@ -41,7 +42,8 @@ describe('first run and restore', () => {
     const text = writes()[0];
     expect(text).toBe(JSON.stringify(initialState));
     expect(text).not.toMatch(/\s"|":\s|,\s/);
-    expect(text.startsWith('{"amountOptions":4,"amountQuestions":10,"helps":3,"isAdd":true,"categories":[')).toBe(true);
+    const { amountOptions, amountQuestions, helps } = initialState;
+    expect(text.startsWith(`{"amountOptions":${amountOptions},"amountQuestions":${amountQuestions},"helps":${helps},"isAdd":true,"categories":[`)).toBe(true);
     expect(text).toContain('"category":"Lagos/Lagunas"');
     expect(text).toContain('"category":"Provincias de Áncash"');
     expect(storage.setItem.mock.calls[0][0]).toBe(STORAGE_KEY);
@@ -51,7 +53,7 @@ describe('first run and restore', () => {
     await AsyncStorage.setItem(STORAGE_KEY, '');
     jest.clearAllMocks();
     const { result } = await mountStore();
-    expect(result.current.helps).toBe(3);
+    expect(result.current.helps).toBe(initialState.helps);
     expect(writes()).toEqual([JSON.stringify(initialState)]);
   });
 
@@ -114,7 +116,7 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     expect(copied()).toEqual([text]);
     expect(storage.setItem.mock.calls[0][0]).toBe(UNREADABLE_KEY); // before anything is written over it
     const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!);
-    expect(saved.helps).toBe(2);
+    expect(saved.helps).toBe(initialState.helps - HELP_COST);
     expect(saved.categories.find((e: { category: string }) => e.category === 'Provincias').isSelect).toBe(true);
     expect(writes()).toHaveLength(3);
     expect(log).toHaveBeenCalledWith('Stored game data unreadable: kept under "user_game_storage_pe.unreadable", starting from the initial record');
@@ -284,18 +286,18 @@ describe('changes and writes', () => {
     });
     expect(writes()).toHaveLength(2);
     const last = JSON.parse(writes()[1]);
-    expect(last.helps).toBe(5);
+    expect(last.helps).toBe(initialState.helps + REWARDED_HELPS);
     expect(last.categories[2]).toEqual({ category: 'Capitales', isSelect: false, corrects: 1, questions: 1, isImage: false });
   });
 
   test.each([
-    ['help', 2],
-    ['add', 5],
-    ['anything else', 5],
-  ])('helpsAction("%s") leaves %i helps', async (kind, expected) => {
+    ['help', -HELP_COST],
+    ['add', REWARDED_HELPS],
+    ['anything else', REWARDED_HELPS],
+  ])('helpsAction("%s") moves the helps by %i', async (kind, by) => {
     const { result } = await mountStore();
     await act(async () => result.current.helpsAction(kind as HelpKind));
-    expect(result.current.helps).toBe(expected);
+    expect(result.current.helps).toBe(initialState.helps + by);
   });
 
   test('categoryAllAction selects every entry, the picture ones too', async () => {
@@ -317,14 +319,15 @@ describe('records other tabs store', () => {
   // tab B has played "Provincias" 5 times, all right, with one help
   const fromB = () => ({
     ...initialState,
-    helps: 2,
+    helps: initialState.helps - HELP_COST,
     categories: initialState.categories.map((e) => (e.category === 'Provincias' ? { ...e, questions: 5, corrects: 5 } : e)),
   });
   const counts = (record: { helps: number; categories: { category: string; questions: number; corrects: number }[] }) => {
     const of = (name: string) => record.categories.find((e) => e.category === name)!;
     return { helps: record.helps, provincias: of('Provincias').questions, capitales: [of('Capitales').questions, of('Capitales').corrects] };
   };
-  const bothTabs = { helps: 4, provincias: 5, capitales: [1, 1] };
+  // and this tab one "Capitales" question, right, with the rewarded helps
+  const bothTabs = { helps: fromB().helps + REWARDED_HELPS, provincias: 5, capitales: [1, 1] };
   let refill: () => void = () => {};
   beforeEach(() => beABrowserTab());
   afterEach(() => {
@@ -349,7 +352,7 @@ describe('records other tabs store', () => {
     const { result } = await mountStore();
     await otherTabStores(stored(fromB()));
     await settle(1);
-    expect(counts(result.current)).toEqual({ helps: 2, provincias: 5, capitales: [0, 0] });
+    expect(counts(result.current)).toEqual({ helps: fromB().helps, provincias: 5, capitales: [0, 0] });
     expect(writes()).toHaveLength(1); // the start-up write only: no echo between the tabs
   });
 
@@ -388,7 +391,7 @@ describe('records other tabs store', () => {
         // B's game and help, on top of what is stored when it gets the lock
         const other = otherTabChangesUnderLock((record) => ({
           ...record,
-          helps: record.helps - 1,
+          helps: record.helps - HELP_COST,
           categories: record.categories.map((e) => (e.category === 'Provincias' ? { ...e, questions: e.questions + 5, corrects: e.corrects + 5 } : e)),
         })).then(() => (stored_ = true));
         await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -439,19 +442,19 @@ describe('records other tabs store', () => {
     const { result } = await mountStore();
     await act(async () => result.current.helpsAction('add'));
     await otherTabStores('{"half a record');
-    expect(result.current.helps).toBe(5);
+    expect(result.current.helps).toBe(initialState.helps + REWARDED_HELPS);
     expect(writesTo(UNREADABLE_KEY)).toEqual([]);
     await act(async () => result.current.helpsAction('add'));
     await settle(1);
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"half a record');
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).helps).toBe(7);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).helps).toBe(initialState.helps + 2 * REWARDED_HELPS);
     log.mockRestore();
   });
 
   test('writes to other keys are ignored, and the store stops listening when it goes', async () => {
     const { result, unmount } = await mountStore();
     await otherTabStores(stored(fromB()), 'another_key');
-    expect(result.current.helps).toBe(3);
+    expect(result.current.helps).toBe(initialState.helps);
     expect(storageListeners()).toBe(1);
     await unmount();
     expect(storageListeners()).toBe(0);
@@ -478,8 +481,8 @@ describe('a change made before the start-up read has ended', () => {
 
   test('is kept and written when nothing is stored', async () => {
     const result = await withSlowRead(null);
-    expect(result.current.helps).toBe(5);
-    expect(JSON.parse(writes().at(-1)!).helps).toBe(5);
+    expect(result.current.helps).toBe(initialState.helps + REWARDED_HELPS);
+    expect(JSON.parse(writes().at(-1)!).helps).toBe(initialState.helps + REWARDED_HELPS);
   });
 });
 

@@ -64,7 +64,7 @@ describe('categories merged into the table by name', () => {
     { name: 'a name that is not a text is dropped', stored: [entry({ category: 7 }), entry({})], provincias: { questions: 6 }, logged: /entry 0 dropped/ },
     { name: 'an entry that is null is dropped', stored: [null, entry({ isSelect: true })], provincias: { isSelect: true }, logged: /entry 0 dropped: null/ },
     { name: 'a repeated name keeps its first entry', stored: [entry({ questions: 1 }), entry({ questions: 2 })], provincias: { questions: 1 }, logged: /repeated category "Provincias" dropped/ },
-    { name: 'an unknown name is dropped', stored: [entry({ category: 'Inventada' }), entry({ category: 'Distritos 8' })], provincias: { questions: 0 }, logged: /unknown category "Inventada" dropped; unknown category "Distritos 8" dropped/ },
+    { name: 'an unknown name is dropped', stored: [entry({ category: 'Inventada' }), entry({ category: 'Distritos de Inventada' })], provincias: { questions: 0 }, logged: /unknown category "Inventada" dropped; unknown category "Distritos de Inventada" dropped/ },
     { name: 'a name differing only in case or accent is unknown', stored: [entry({ category: 'provincias' }), entry({ category: 'Rios' })], provincias: { questions: 0 }, logged: /unknown category "provincias"/ },
     { name: 'isImage comes from the table', stored: [entry({ isImage: true }), { ...table()[0], isImage: 'no' }], provincias: { isImage: false, questions: 6 }, logged: new RegExp(`^${initialState.categories.length - 2} categories added`) },
   ];
@@ -96,11 +96,11 @@ describe('the record\'s own fields', () => {
     ['amountOptions 3', { amountOptions: 3 }, { amountOptions: 4 }],
     ['amountOptions "8"', { amountOptions: '8' }, { amountOptions: 4 }],
     ['amountQuestions 35', { amountQuestions: 35 }, { amountQuestions: 10 }],
-    ['helps 2.5', { helps: 2.5 }, { helps: 3 }],
+    ['helps 2.5', { helps: 2.5 }, { helps: initialState.helps }],
     ['helps -3', { helps: -3 }, { helps: 0 }],
     ['helps 1e308', { helps: 1e308 }, { helps: 0 }],
     ['helps 2^53', { helps: 2 ** 53 }, { helps: 0 }],
-    ['helps missing', { helps: undefined }, { helps: 3 }],
+    ['helps missing', { helps: undefined }, { helps: initialState.helps }],
     ['isAdd "yes"', { isAdd: 'yes' }, { isAdd: true }],
   ])('%s is repaired, the rest is kept', (_name, change, expected) => {
     const { record, repairs } = restored({ ...initialState, amountOptions: 8, amountQuestions: 30, helps: 7, isAdd: false, ...change });

@@ -15,7 +15,8 @@ import { selecting, storeRecord, storedRecord } from '../../testing/storedRecord
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
 import { beABrowserTab, leaveTheBrowser, otherTabStores } from '../../testing/storageSteps';
 import { emptyTestBank, recordsWithOptions, testBank } from '../../testing/testBank';
-import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
+import { AMOUNT_OPTIONS_CHOICES, HELP_COST, REWARDED_HELPS } from '../../engine';
+import { initialState } from '../../state';
 
 jest.mock('../../ads/placements', () => {
   const { FakeAd: Fake } = jest.requireActual('../../ads/testing/FakeAd');
@@ -273,17 +274,19 @@ describe('helps', () => {
 
   test('connected game: each help lowers the counter by one, in the review too; one help per question', async () => {
     const { press } = await openGame(makeGame(['Provincias'], 2, 4));
+    const start = initialState.helps;
+    const shown = (helps: number) => screen.getByLabelText(new RegExp(`^Ayuda, ${helps} disponibles?$`));
     await pressTwice(HELPS_BUTTON);
-    expect(helpsNow()).toBe(2);
+    expect(helpsNow()).toBe(start - HELP_COST);
     expect(button(HELPS_BUTTON)).toBeDisabled();
     await answer(false, press);
     await answer(true, press);
     await press(END_OVERLAY);
     await press('REPASAR ERRORES');
-    expect(screen.getByLabelText('Ayuda, 2 disponibles')).toBeOnTheScreen();
+    expect(shown(start - HELP_COST)).toBeOnTheScreen();
     await press(HELPS_BUTTON);
-    expect(helpsNow()).toBe(1);
-    expect(screen.getByLabelText('Ayuda, 1 disponible')).toBeOnTheScreen();
+    expect(helpsNow()).toBe(start - 2 * HELP_COST);
+    expect(shown(start - 2 * HELP_COST)).toBeOnTheScreen();
   });
 });
 
@@ -486,13 +489,13 @@ describe('ads', () => {
   // a phone's ad SDK sends them.
   const failure = new Error('video stopped');
   test.each([
-    { order: 'earned, then closed', events: ['rewarded_earned_reward', 'closed'], helps: 5, delivered: true, home: false },
-    { order: 'earned twice', events: ['rewarded_earned_reward', 'rewarded_earned_reward', 'closed'], helps: 5, delivered: true, home: false },
-    { order: 'closed without earned', events: ['closed'], helps: 3, delivered: false, home: false },
-    { order: 'closed, then a late earned', events: ['closed', 'rewarded_earned_reward'], helps: 3, delivered: false, home: false },
-    { order: 'an error after the resolved show', events: ['error'], helps: 3, delivered: false, home: true },
-    { order: 'earned, then an error', events: ['rewarded_earned_reward', 'error'], helps: 5, delivered: true, home: false },
-  ])('the rewarded help, $order: helps $helps, delivered $delivered, Home $home', async ({ events, helps, delivered, home }) => {
+    { order: 'earned, then closed', events: ['rewarded_earned_reward', 'closed'], delivered: true, home: false },
+    { order: 'earned twice', events: ['rewarded_earned_reward', 'rewarded_earned_reward', 'closed'], delivered: true, home: false },
+    { order: 'closed without earned', events: ['closed'], delivered: false, home: false },
+    { order: 'closed, then a late earned', events: ['closed', 'rewarded_earned_reward'], delivered: false, home: false },
+    { order: 'an error after the resolved show', events: ['error'], delivered: false, home: true },
+    { order: 'earned, then an error', events: ['rewarded_earned_reward', 'error'], delivered: true, home: false },
+  ])('the rewarded help, $order: delivered $delivered, Home $home', async ({ events, delivered, home }) => {
     ads.rewardedAd.loaded = true;
     const { press } = await openGame(makeGame(['Provincias'], 1, 4));
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.LOADED));
@@ -501,7 +504,7 @@ describe('ads', () => {
     await settle();
     expect(ads.rewardedAd.showCalls).toBe(1);
     // the ad is open: nothing is paid for opening it
-    expect(helpsNow()).toBe(3);
+    expect(helpsNow()).toBe(initialState.helps);
     expect(screen.queryByText('¡Ayudas entregadas!')).toBeNull();
 
     // the service keeps reporting the ad as loaded, so the block stays and shows what was paid
@@ -510,7 +513,7 @@ describe('ads', () => {
       await act(async () => ads.rewardedAd.emit(event, event === 'error' ? failure : undefined));
       await settle();
     }
-    expect(helpsNow()).toBe(helps);
+    expect(helpsNow()).toBe(initialState.helps + (delivered ? REWARDED_HELPS : 0));
     if (home) {
       expect(errors.mock.calls).toEqual([['Error showing rewarded ad:', failure]]);
       expect(routes()).toEqual(['Home']);
@@ -541,7 +544,7 @@ describe('ads', () => {
     expect(ads.rewardedAd.showCalls).toBe(2);
     await act(async () => ads.rewardedAd.emit(RewardedAdEventType.EARNED_REWARD));
     await settle();
-    expect(helpsNow()).toBe(5);
+    expect(helpsNow()).toBe(initialState.helps + REWARDED_HELPS);
   });
 
   test('an error event while no rewarded ad is on screen (a failed load) leaves the game alone', async () => {
@@ -571,7 +574,7 @@ describe('ads', () => {
     await playPass([false], press);
     expect(screen.getByText('¡Ayudas entregadas!')).toBeOnTheScreen();
     expect(queryButton(REWARD_BUTTON)).toBeNull();
-    expect(helpsNow()).toBe(5);
+    expect(helpsNow()).toBe(initialState.helps + REWARDED_HELPS);
   });
 
   test('a rewarded ad that fails to show: logged, Home, no helps added, no options left, nothing of the game runs after', async () => {
@@ -584,7 +587,7 @@ describe('ads', () => {
     await settle();
     expect(errors.mock.calls).toEqual([['Error showing rewarded ad:', failure]]);
     expect(routes()).toEqual(['Home']);
-    expect(helpsNow()).toBe(3);
+    expect(helpsNow()).toBe(initialState.helps);
     expect(recordsWithOptions()).toEqual([]);
     expect(ads.interstitialAd.listenerCount() + ads.rewardedAd.listenerCount()).toBe(0);
   });
