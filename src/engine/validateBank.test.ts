@@ -1,3 +1,4 @@
+import { MOST_OPTIONS } from './gameSettings';
 import { questions } from './questions';
 import type { Question } from './Question';
 import { record } from './testing/questionFixture';
@@ -27,12 +28,14 @@ describe('validateBank', () => {
     options: [],
     isAnswer,
   });
-  // a valid bank: "Uno" with 16 askable records and one answer-only, "Dos" with 9 pictures, "Tres" waiting
+  // a valid bank: "Uno" with 16 askable records and one answer-only, "Dos" with just enough pictures for a
+  // question of the most options (each of them answer to one, wrong answer to the others), "Tres" waiting
+  const PICTURES = MOST_OPTIONS + 1;
   function fixture(): Question[] {
     return [
       ...Array.from({ length: 16 }, (_, i) => record('Uno', `Sujeto ${i}`, `Respuesta ${i % 12}`)),
       record('Uno', 'Otra', 'Otra', false),
-      ...Array.from({ length: 9 }, (_, i) => picture(i)),
+      ...Array.from({ length: PICTURES }, (_, i) => picture(i)),
     ].map((q) => ({ ...q, question: q.category === 'Uno' ? 'Respuesta de' : q.question }));
   }
   const check = (bank: Question[], waiting: string[] = ['Tres']) => validateBank(bank, table, waiting);
@@ -40,7 +43,7 @@ describe('validateBank', () => {
   test('accepts a valid bank and reports a category short of 15 askable records without failing it', () => {
     const report = check(fixture());
     expect(report.errors).toEqual([]);
-    expect(report.shortfalls).toEqual(['"Dos" holds 9 askable records (a 30-question game on its own needs 15)']);
+    expect(report.shortfalls).toEqual([`"Dos" holds ${PICTURES} askable records (a 30-question game on its own needs 15)`]);
   });
 
   test.each<[string, (bank: Question[]) => void, string]>([
@@ -59,12 +62,12 @@ describe('validateBank', () => {
     ['an answer of 26 characters', (b) => (b[2].answer = 'R'.repeat(26)), 'answer longer than 25'],
     ['an empty answer', (b) => (b[2].answer = ' '), 'empty answer'],
     ['options left in the bank', (b) => (b[4].options = ['Respuesta 4', 'x']), 'options must be empty'],
-    ['too few distinct wrong answers', (b) => b.slice(17).forEach((q, i) => (q.answer = `Lugar ${i % 8}`)), 'only 7 distinct wrong answers'],
+    ['too few distinct wrong answers', (b) => b.slice(17).forEach((q, i) => (q.answer = `Lugar ${i % MOST_OPTIONS}`)), `only ${MOST_OPTIONS - 1} distinct wrong answers`],
     ['a table category without records', (b) => b.splice(17), '"Dos" has no records'],
     ['a never-offered answer that its category does not hold', (b) => (b[18].notOffered = ['Lugar 99']), '"Lugar 99" is no other answer of its category'],
     ['an always-offered answer that is its own', (b) => (b[18].alwaysOffered = 'Lugar 1'), '"Lugar 1" is no other answer of its category'],
     ['an answer both always and never offered', (b) => Object.assign(b[18], { alwaysOffered: 'Lugar 2', notOffered: ['Lugar 2'] }), 'both always and never offered'],
-    ['look-alikes that leave too few wrong answers', (b) => (b[18].notOffered = ['Lugar 0', 'Lugar 2']), 'only 6 distinct wrong answers'],
+    ['look-alikes that leave too few wrong answers', (b) => (b[18].notOffered = ['Lugar 0', 'Lugar 2']), `only ${PICTURES - 3} distinct wrong answers`],
   ])('rejects %s', (_name, breakIt, message) => {
     const bank = fixture();
     breakIt(bank);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { MOST_OPTIONS, isAmountOptions } from '../../engine';
 import GridOptions from './GridOptions';
 import { optionLabelSize } from './optionLabelSize';
 
@@ -100,10 +101,14 @@ describe('option label size', () => {
     { amountOptions: 4, size: 17.48 },
     { amountOptions: 6, size: 14.95 },
     { amountOptions: 8, size: 13.19 },
-    { amountOptions: 3, size: 17.33 },
-    { amountOptions: 10, size: 17.33 },
   ])('a window 800 high, $amountOptions options: $size', ({ amountOptions, size }) => {
     expect(optionLabelSize(800, amountOptions)).toBeCloseTo(size, 2);
+  });
+
+  // a stored number that is no choice (between two, or past the largest) takes the one other size
+  test.each([3, MOST_OPTIONS + 2])('a window 800 high, %i options, no choice: 17.33', (amountOptions) => {
+    expect(isAmountOptions(amountOptions)).toBe(false);
+    expect(optionLabelSize(800, amountOptions)).toBeCloseTo(17.33, 2);
   });
 
   test('follows the setting, not the buttons shown: 3 options of a game of 8 start at the size for 8', async () => {

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { STORAGE_KEY } from '../../state/playerStorage';
 import { renderApp } from '../../testing/renderApp';
 import { answerConnected } from '../../testing/network';
 import { settle } from '../../testing/settle';
 import { captureSystemBack, pressSystemBack } from '../../testing/systemBack';
-import { AMOUNT_OPTIONS_CHOICES } from '../../engine';
+import { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../../engine';
+import { initialState } from '../../state';
 
 const button = (name: string) => screen.getByRole('button', { name });
 const slider = () => screen.getByLabelText('Cantidad de preguntas');
@@ -14,6 +15,11 @@ const slider = () => screen.getByLabelText('Cantidad de preguntas');
 const selected = () =>
   AMOUNT_OPTIONS_CHOICES.map(String).filter((text) => screen.queryByRole('button', { name: text, selected: true }) !== null);
 const stored = async () => JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}');
+// the number of questions written beside the slider (an option's button may show the same number)
+const questionsShown = () => {
+  const inButtons = new Set(screen.getAllByRole('button').flatMap((b) => within(b).queryAllByText(/^\d+$/)));
+  return screen.getAllByText(/^\d+$/).filter((text) => !inButtons.has(text));
+};
 
 async function openOptions() {
   const app = await renderApp();
@@ -39,11 +45,19 @@ beforeEach(async () => {
 });
 
 describe('Options', () => {
-  test('a new player sees 4 selected and 10 questions; the slider runs 5 to 30 in steps of 5', async () => {
+  test('a new player sees the initial settings; the slider runs over the question choices in their steps', async () => {
+    const { amountOptions, amountQuestions } = initialState;
+    const [first, second] = AMOUNT_QUESTIONS_CHOICES;
     await openOptions();
-    expect(selected()).toEqual(['4']);
-    expect(screen.getByText('10')).toBeOnTheScreen();
-    expect(slider().props).toMatchObject({ value: 10, minimumValue: 5, maximumValue: 30, step: 5 });
+    expect(selected()).toEqual([String(amountOptions)]);
+    expect(questionsShown()).toHaveLength(1);
+    expect(questionsShown()[0]).toHaveTextContent(String(amountQuestions), { exact: true });
+    expect(slider().props).toMatchObject({
+      value: amountQuestions,
+      minimumValue: first,
+      maximumValue: AMOUNT_QUESTIONS_CHOICES.at(-1),
+      step: second - first,
+    });
   });
 
   test('the number follows the thumb while it moves', async () => {
@@ -59,12 +73,14 @@ describe('Options', () => {
     await choose8And30(user);
     await pressSystemBack();
     expect(button('OPCIONES')).toBeOnTheScreen();
-    expect(await stored()).toMatchObject({ amountOptions: 4, amountQuestions: 10 });
+    const { amountOptions, amountQuestions } = initialState;
+    expect(await stored()).toMatchObject({ amountOptions, amountQuestions });
 
     await user.press(button('OPCIONES'));
     await settle();
-    expect(selected()).toEqual(['4']);
-    expect(screen.getByText('10')).toBeOnTheScreen();
+    expect(selected()).toEqual([String(amountOptions)]);
+    expect(questionsShown()).toHaveLength(1);
+    expect(questionsShown()[0]).toHaveTextContent(String(amountQuestions), { exact: true });
   });
 
   test('"ACEPTAR" writes both values, goes back, and the next opening shows them', async () => {
