@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { HELP_COST, REWARDED_HELPS } from '../engine';
 import { initialState } from './initialState';
-import type { PlayerRecord } from './playerRecord';
+import type { CategoryEntry, PlayerRecord } from './playerRecord';
 import {
   beABrowserTab,
   fillStorage,
@@ -19,6 +19,8 @@ import { STORAGE_KEY, UNREADABLE_KEY } from './playerStorage';
 import { UserGlobalContext, useUser, type HelpKind } from './UserGlobalContext';
 import { TABLE_SIZE } from '../testing/categoryTable';
 import { settle } from '../testing/settle';
+
+const entryOf = (record: { categories: readonly CategoryEntry[] }, name: string) => record.categories.find((e) => e.category === name);
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;
 const writes = () => writesTo(STORAGE_KEY);
@@ -73,7 +75,7 @@ describe('first run and restore', () => {
     expect(result.current.helps).toBe(2);
     expect(result.current.categories[1]).toMatchObject({ isSelect: true, corrects: 3, questions: 4 });
     expect(writes()).toEqual([stored({ ...record, categories: [initialState.categories[0], ...record.categories] })]);
-    expect(log).toHaveBeenCalledWith('Stored game data repaired: 1 categories added: "Departamentos"');
+    expect(log).toHaveBeenCalledWith(`Stored game data repaired: 1 categories added: "${initialState.categories[0].category}"`);
     log.mockRestore();
   });
 
@@ -154,17 +156,17 @@ describe('a stored text that cannot be used is kept under its copy key, and savi
     await act(async () => result.current.countAction('Capitales'));
     await settle(1);
     expect(await AsyncStorage.getItem(UNREADABLE_KEY)).toBe('{"broken"');
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[2].questions).toBe(2);
+    expect(entryOf(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!), 'Capitales')?.questions).toBe(2);
     expect(result.current.isSaveFailed).toBe(false);
   });
 
   test('a record with bad values is repaired and saved, not copied; what was repaired is logged', async () => {
-    const entry = initialState.categories[2];
+    const entry = entryOf(initialState, 'Capitales')!;
     await AsyncStorage.setItem(STORAGE_KEY, stored({ ...initialState, helps: 5, categories: [{ ...entry, questions: '7', corrects: 2 }] }));
     jest.clearAllMocks();
     const { result } = await mountStore();
     expect(result.current.helps).toBe(5);
-    expect(result.current.categories[2]).toEqual({ ...entry, questions: 0, corrects: 0 });
+    expect(entryOf(result.current, 'Capitales')).toEqual({ ...entry, questions: 0, corrects: 0 });
     expect(copied()).toEqual([]);
     expect(writes()).toHaveLength(1);
     expect(log).toHaveBeenCalledWith(
@@ -241,7 +243,7 @@ describe('a write that fails (a full storage)', () => {
     await act(async () => result.current.categoryAction('Ríos'));
     await settle(1);
     expect(result.current.isSaveFailed).toBe(false);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!).categories[7]).toEqual({
+    expect(entryOf(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!), 'Ríos')).toEqual({
       category: 'Ríos',
       isSelect: true,
       corrects: 1,
@@ -287,7 +289,7 @@ describe('changes and writes', () => {
     expect(writes()).toHaveLength(2);
     const last = JSON.parse(writes()[1]);
     expect(last.helps).toBe(initialState.helps + REWARDED_HELPS);
-    expect(last.categories[2]).toEqual({ category: 'Capitales', isSelect: false, corrects: 1, questions: 1, isImage: false });
+    expect(entryOf(last, 'Capitales')).toEqual({ category: 'Capitales', isSelect: false, corrects: 1, questions: 1, isImage: false });
   });
 
   test.each([

@@ -6,6 +6,7 @@ const json = (value: unknown) => JSON.stringify(value);
 const table = () => initialState.categories.map((e) => ({ ...e }));
 const names = (categories: { category: string }[]) => categories.map((e) => e.category);
 const named = (record: PlayerRecord, name: string) => record.categories.find((e) => e.category === name)!;
+const tableEntry = (name: string) => ({ ...named(initialState, name) });
 const restored = (value: unknown) => {
   const result = restorePlayerRecord(json(value));
   if (!result) throw new Error('not restored');
@@ -37,7 +38,9 @@ describe('categories merged into the table by name', () => {
       expect(named(record, entry.category)).toEqual(entry);
     }
     expect(record.categories.slice(10)).toEqual(initialState.categories.slice(10));
-    expect(repairs).toEqual([expect.stringMatching(new RegExp(`^${initialState.categories.length - 10} categories added: "Regiones", "Pueblos Originarios", `))]);
+    const [first, second] = initialState.categories.slice(10).map((e) => `"${e.category}"`);
+    expect(repairs).toHaveLength(1);
+    expect(repairs[0].startsWith(`${initialState.categories.length - 10} categories added: ${first}, ${second}, `)).toBe(true);
   });
 
   test('a complete record in table order needs no repair and serializes back to the same text', () => {
@@ -49,7 +52,7 @@ describe('categories merged into the table by name', () => {
     expect(serializePlayerRecord(result.record)).toBe(text);
   });
 
-  const entry = (change: Partial<Record<keyof CategoryEntry, unknown>>) => ({ ...table()[1], questions: 6, corrects: 4, ...change });
+  const entry = (change: Partial<Record<keyof CategoryEntry, unknown>>) => ({ ...tableEntry('Provincias'), questions: 6, corrects: 4, ...change });
   const cases: { name: string; stored: unknown[]; provincias: Partial<CategoryEntry>; logged: RegExp }[] = [
     { name: 'a count that is the string "7"', stored: [entry({ questions: '7' })], provincias: { questions: 0, corrects: 0 }, logged: /questions of "Provincias" was "7", now 0/ },
     { name: 'a negative count', stored: [entry({ corrects: -1 })], provincias: { questions: 6, corrects: 0 }, logged: /corrects of "Provincias" was -1, now 0/ },
@@ -66,7 +69,7 @@ describe('categories merged into the table by name', () => {
     { name: 'a repeated name keeps its first entry', stored: [entry({ questions: 1 }), entry({ questions: 2 })], provincias: { questions: 1 }, logged: /repeated category "Provincias" dropped/ },
     { name: 'an unknown name is dropped', stored: [entry({ category: 'Inventada' }), entry({ category: 'Distritos de Inventada' })], provincias: { questions: 0 }, logged: /unknown category "Inventada" dropped; unknown category "Distritos de Inventada" dropped/ },
     { name: 'a name differing only in case or accent is unknown', stored: [entry({ category: 'provincias' }), entry({ category: 'Rios' })], provincias: { questions: 0 }, logged: /unknown category "provincias"/ },
-    { name: 'isImage comes from the table', stored: [entry({ isImage: true }), { ...table()[0], isImage: 'no' }], provincias: { isImage: false, questions: 6 }, logged: new RegExp(`^${initialState.categories.length - 2} categories added`) },
+    { name: 'isImage comes from the table', stored: [entry({ isImage: true }), { ...tableEntry('Departamentos'), isImage: 'no' }], provincias: { isImage: false, questions: 6 }, logged: new RegExp(`^${initialState.categories.length - 2} categories added`) },
   ];
 
   test.each(cases)('$name', ({ stored, provincias, logged }) => {

@@ -11,6 +11,7 @@ import { testBank } from '../../testing/testBank';
 import { watchedBank, type BankRead } from '../../testing/watchedBank';
 import { TABLE_SIZE, TEXT_ENTRIES, pagesOf } from '../../testing/categoryTable';
 import { freshStart } from '../../testing/freshStart';
+import { PAGE } from './ShowCategories';
 
 jest.mock('../game/Playing', () => jest.requireActual('../../testing/PlayingProbe'));
 
@@ -52,7 +53,7 @@ describe('shown list and warning', () => {
     await app.user.press(button('CATEGORÍAS'));
     await settle();
     expect(screen.getByText(`1/${pagesOf(TABLE_SIZE)}`)).toBeOnTheScreen();
-    expect(rows()).toHaveLength(8);
+    expect(rows()).toHaveLength(PAGE);
     expect(screen.queryByText(WARNING)).toBeNull();
 
     answerConnected(false);
@@ -60,16 +61,8 @@ describe('shown list and warning', () => {
     await settle();
     expect(screen.getByText(WARNING)).toBeOnTheScreen();
     expect(screen.getByText(`1/${pagesOf(TEXT_ENTRIES.length)}`)).toBeOnTheScreen();
-    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual([
-      'Provincias',
-      'Capitales',
-      'Habitantes',
-      'Superficie',
-      'Distritos 1',
-      'Distritos 2',
-      'Distritos 3',
-      'Distritos 4',
-    ]);
+    // the first page of the text entries, in table order
+    expect(rows().map((r) => r.props.accessibilityLabel)).toEqual(TEXT_ENTRIES.slice(0, PAGE).map((entry) => entry.category));
   });
 });
 

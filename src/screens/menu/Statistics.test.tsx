@@ -5,7 +5,7 @@ import { renderApp } from '../../testing/renderApp';
 import { answerConnected } from '../../testing/network';
 import { settle } from '../../testing/settle';
 import { storeRecord } from '../../testing/storedRecord';
-import { TABLE_SIZE } from '../../testing/categoryTable';
+import { TABLE, TABLE_SIZE } from '../../testing/categoryTable';
 
 const button = (name: string) => screen.getByRole('button', { name });
 
@@ -28,8 +28,8 @@ describe('Statistics', () => {
     await openStatistics();
     expect(screen.getAllByText('Cantidad de preguntas: 0')).toHaveLength(TABLE_SIZE + 1);
     expect(screen.getAllByText('Correctas: 0 (0%)')).toHaveLength(TABLE_SIZE + 1);
-    expect(screen.getByText('Departamentos')).toBeOnTheScreen();
-    expect(screen.getByText('Distritos 7')).toBeOnTheScreen();
+    expect(screen.getByText(TABLE[0].category)).toBeOnTheScreen();
+    expect(screen.getByText(TABLE[TABLE_SIZE - 1].category)).toBeOnTheScreen();
   });
 
   test('the header takes its share from the two totals, not from the boxes; "ACEPTAR" goes back', async () => {
