@@ -81,7 +81,7 @@ describe('categories merged into the table by name', () => {
   });
 
   test('"Provincias" and "Provincias de Lima" are never confused', () => {
-    const { record } = restored({ ...initialState, categories: [{ ...table()[16], questions: 3 }] });
+    const { record } = restored({ ...initialState, categories: [{ ...tableEntry('Provincias de Lima'), questions: 3 }] });
     expect([named(record, 'Provincias').questions, named(record, 'Provincias de Lima').questions]).toEqual([0, 3]);
   });
 
