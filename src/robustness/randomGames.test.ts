@@ -1,4 +1,4 @@
-import { emptyOptions, generateGame, generateQuestions, helpsOptions, type Question } from '../engine';
+import { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES, emptyOptions, generateGame, generateQuestions, helpsOptions, type Question } from '../engine';
 import { questions as bank } from '../engine/questions';
 import { seededRandom } from '../engine/testing/seededRandom';
 import {
@@ -18,7 +18,6 @@ import { gameStartInputs } from '../screens/menu/gameStartInputs';
 import { isPlayableSelection } from '../screens/menu/isPlayableSelection';
 import { copyOfInitialState, gameReducer, userReducer, type GameState, type PlayerRecord, type UserAction } from '../state';
 import { initialGameState } from '../state/gameReducer';
-import { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../state/playerRecord';
 import { gameListFaults } from '../testing/gameListFaults';
 
 // A thousand games played at random through the real reducers, engine and

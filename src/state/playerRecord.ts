@@ -15,6 +15,3 @@ export interface PlayerRecord {
   isAdd: boolean;
   categories: CategoryEntry[];
 }
-
-/** The settings the options screen offers, declared with the game's other settings. */
-export { AMOUNT_OPTIONS_CHOICES, AMOUNT_QUESTIONS_CHOICES } from '../engine/gameSettings';

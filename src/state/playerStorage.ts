@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  AMOUNT_OPTIONS_CHOICES,
-  AMOUNT_QUESTIONS_CHOICES,
-  type CategoryEntry,
-  type PlayerRecord,
-} from './playerRecord';
+import { isAmountOptions, isAmountQuestions } from '../engine';
+import type { CategoryEntry, PlayerRecord } from './playerRecord';
 import { initialState } from './initialState';
 
 export const STORAGE_KEY = 'user_game_storage_pe';
@@ -118,12 +114,12 @@ export function restorePlayerRecord(text: string): RestoredRecord | null {
     return fallback;
   };
   const choiceOf =
-    (choices: readonly number[]) =>
+    (isChoice: (value: number) => boolean) =>
     (v: unknown): v is number =>
-      typeof v === 'number' && choices.includes(v);
+      typeof v === 'number' && isChoice(v);
   const record: PlayerRecord = {
-    amountOptions: field('amountOptions', choiceOf(AMOUNT_OPTIONS_CHOICES), initialState.amountOptions),
-    amountQuestions: field('amountQuestions', choiceOf(AMOUNT_QUESTIONS_CHOICES), initialState.amountQuestions),
+    amountOptions: field('amountOptions', choiceOf(isAmountOptions), initialState.amountOptions),
+    amountQuestions: field('amountQuestions', choiceOf(isAmountQuestions), initialState.amountQuestions),
     helps: field('helps', isCount, outOfRange(value.helps) ? 0 : initialState.helps),
     isAdd: field('isAdd', (v): v is boolean => typeof v === 'boolean', initialState.isAdd),
     categories: [],
