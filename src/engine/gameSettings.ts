@@ -1,7 +1,8 @@
 // The settings a game is built for, declared once: the options screen offers
-// these, a stored record outside them falls back to the initial one, and
-// every table keyed by a setting is a Record over its type, so that a new
-// choice fails the type check until each table has its row.
+// these, and a stored record outside them falls back to the initial one. The
+// one table keyed by a setting, the option labels' divisors
+// (screens/game/optionLabelSize.ts), is a Record over `AmountOptions`, so that
+// a new choice fails the type check until it has its row.
 
 /** Options per question. */
 export const AMOUNT_OPTIONS_CHOICES = [2, 4, 6, 8] as const;
