@@ -1,3 +1,4 @@
+import { MAX_SUBJECT } from '../../src/engine/validateBank';
 import { spellingKey } from './oneSpelling';
 import type { CategoryContent, ContentRecord } from './types';
 import type { District, Ubigeo } from './ubigeo';
@@ -27,7 +28,6 @@ const ASKED_PER_GROUP = 30;
 // provinces the askable districts of a group are drawn from
 const MIN_PROVINCES = 16;
 const MAX_PROVINCES = 20;
-const MAX_SUBJECT = 36;
 
 function folded(name: string): string {
   return name.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();

@@ -15,7 +15,8 @@ export interface BankReport {
   shortfalls: string[];
 }
 
-const MAX_SUBJECT = 36;
+/** The longest subject a question card shows. */
+export const MAX_SUBJECT = 36;
 const MAX_ANSWER = 25;
 // Official names are never shortened; these are the ones longer than the limit.
 const LONG_OFFICIAL_NAMES: readonly string[] = ['Carmen de la Legua Reynoso'];
