@@ -1,10 +1,11 @@
 import { copyOfInitialState } from '../src/state/initialState';
+import { STORAGE_KEY } from '../src/state/storageKeys';
 
 // The heaviest start a player can ask for: every category, the longest games
 // with the most options, ads on.
 export const HEAVIEST_QUESTIONS = 30;
 export const HEAVIEST_OPTIONS = 8;
-export const STORAGE_KEY = 'user_game_storage_pe';
+export { STORAGE_KEY };
 
 /**
  * A page script that stores that record before the app starts, on the first

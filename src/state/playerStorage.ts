@@ -3,10 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isAmountOptions, isAmountQuestions } from '../engine';
 import type { CategoryEntry, PlayerRecord } from './playerRecord';
 import { initialState } from './initialState';
+import { STORAGE_KEY, UNREADABLE_KEY } from './storageKeys';
 
-export const STORAGE_KEY = 'user_game_storage_pe';
-/** Where a stored text that cannot be used is kept, unchanged, before anything is written over it. */
-export const UNREADABLE_KEY = 'user_game_storage_pe.unreadable';
+export { STORAGE_KEY, UNREADABLE_KEY };
 
 /** A number below 0 or past the safe whole numbers: helps of such a value become none at all. */
 const outOfRange = (v: unknown) => typeof v === 'number' && (v < 0 || Math.abs(v) > Number.MAX_SAFE_INTEGER);
