@@ -1,10 +1,11 @@
+import { AMOUNT_QUESTIONS_CHOICES, MOST_OPTIONS } from '../src/engine/gameSettings';
 import { copyOfInitialState } from '../src/state/initialState';
 import { STORAGE_KEY } from '../src/state/storageKeys';
 
 // The heaviest start a player can ask for: every category, the longest games
 // with the most options, ads on.
-export const HEAVIEST_QUESTIONS = 30;
-export const HEAVIEST_OPTIONS = 8;
+export const HEAVIEST_QUESTIONS = Math.max(...AMOUNT_QUESTIONS_CHOICES);
+export const HEAVIEST_OPTIONS = MOST_OPTIONS;
 export { STORAGE_KEY };
 
 /**
