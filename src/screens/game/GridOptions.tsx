@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import SectionOptions from './SectionOptions';
 import { usePlayingStyles } from './playingStyles';
 
-interface Props {
+/** What the grid is drawn from, and each of its columns from its part of the options. */
+export interface OptionsProps {
   options: string[];
   amountOptions: number;
   isHelped: boolean;
@@ -18,7 +19,7 @@ interface Props {
  * category has fewer answers): its buttons keep the size they have in the
  * setting's grid, each column as many rows high as there.
  */
-function GridOptions({ options, ...rest }: Props) {
+function GridOptions({ options, ...rest }: OptionsProps) {
   const playingStyles = usePlayingStyles();
   // with an odd number of options the left column takes the extra one
   const half = Math.ceil(options.length / 2);

@@ -1,16 +1,12 @@
 import { View } from 'react-native';
 
+import type { OptionsProps } from './GridOptions';
 import Option from './Option';
 import { usePlayingStyles } from './playingStyles';
 
-interface Props {
-  options: string[];
-  amountOptions: number;
+interface Props extends OptionsProps {
   /** the rows the column is divided into; those without an option stay empty */
   rows: number;
-  isHelped: boolean;
-  optionsHelped: string[];
-  nextQuestion: (option: string) => void;
 }
 
 /** One column of the options grid: `rows` rows of equal height, an option in each of the first. */
