@@ -1,8 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { pressableColor } from '../../ui/pressableColor';
+import PressableButton from '../../ui/PressableButton';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../ui/pressRule';
 
 interface Props {
   text: string;
@@ -12,16 +11,9 @@ interface Props {
 /** One end button of the final panel, as wide as the panel. */
 export default function ButtonFinish({ text, func }: Props) {
   const playingStyles = usePlayingStyles();
-  const press = useRuledPress(func);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
-      style={({ pressed }) => [playingStyles.finishButton, { backgroundColor: pressableColor(pressed) }]}
-    >
+    <PressableButton label={text} onPress={func} style={playingStyles.finishButton}>
       <Text style={playingStyles.finishButtonLabel}>{text}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }

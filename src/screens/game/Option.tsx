@@ -1,11 +1,10 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { pressableColor } from '../../ui/pressableColor';
+import PressableButton from '../../ui/PressableButton';
+import { releaseFocus } from '../../ui/releaseFocus';
 import { useSizes } from '../../ui/sizes';
 import { optionLabelSize } from './optionLabelSize';
 import { usePlayingStyles } from './playingStyles';
-import { useRuledPress } from '../../ui/pressRule';
-import { releaseFocus } from '../../ui/releaseFocus';
 
 interface Props {
   option: string;
@@ -18,24 +17,13 @@ interface Props {
 export default function Option({ option, disabled, amountOptions, nextQuestion }: Props) {
   const playingStyles = usePlayingStyles();
   const { basis } = useSizes();
-  const press = useRuledPress(() => {
+  const answer = () => {
     // the answer panel takes this button's place
     releaseFocus();
     nextQuestion(option);
-  });
+  };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={option}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
-      style={({ pressed }) => [
-        playingStyles.option,
-        { backgroundColor: pressableColor(pressed, { disabled }) },
-      ]}
-    >
+    <PressableButton label={option} onPress={answer} disabled={disabled} style={playingStyles.option}>
       <Text
         numberOfLines={3}
         adjustsFontSizeToFit
@@ -44,6 +32,6 @@ export default function Option({ option, disabled, amountOptions, nextQuestion }
       >
         {option}
       </Text>
-    </Pressable>
+    </PressableButton>
   );
 }

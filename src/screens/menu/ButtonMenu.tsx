@@ -1,7 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { pressableColor } from '../../ui/pressableColor';
-import { useRuledPress } from '../../ui/pressRule';
+import PressableButton from '../../ui/PressableButton';
 import { useHomeStyles } from './homeStyles';
 
 interface Props {
@@ -13,21 +12,9 @@ interface Props {
 /** One button of the main menu. */
 export default function ButtonMenu({ text, func, disabled }: Props) {
   const homeStyles = useHomeStyles();
-  const press = useRuledPress(func);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPressIn={press.onPressIn}
-      onPress={press.onPress}
-      style={({ pressed }) => [
-        homeStyles.button,
-        { backgroundColor: pressableColor(pressed, { disabled }) },
-      ]}
-    >
+    <PressableButton label={text} onPress={func} disabled={disabled} style={homeStyles.button}>
       <Text style={homeStyles.buttonText}>{text}</Text>
-    </Pressable>
+    </PressableButton>
   );
 }
