@@ -83,7 +83,15 @@ export interface ImportGraph {
 
 const toKey = (root: string, path: string) => relative(root, path).split(sep).join('/');
 
+/** The suffixes of the files a platform's bundle never takes. */
+const FOREIGN_SUFFIXES: Record<Platform, RegExp> = {
+  web: /\.(native|android|ios)\.[^.]+$/,
+  android: /\.(web|ios)\.[^.]+$/,
+};
+
+/** `files` as one platform builds them: the other platforms' own files left out. */
 export function importGraph(root: string, files: string[], platform: Platform): ImportGraph {
+  files = files.filter((file) => !FOREIGN_SUFFIXES[platform].test(file.replace(/\.test(\.[^.]+)$/, '$1')));
   const options: ts.CompilerOptions = {
     moduleResolution: ts.ModuleResolutionKind.Bundler,
     module: ts.ModuleKind.ESNext,

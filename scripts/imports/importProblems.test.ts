@@ -58,6 +58,15 @@ describe('the import check', () => {
       ['android: files import each other in a circle: src/a/bank.native.ts → src/a/host.ts → src/a/bank.native.ts'],
     ],
     [
+      'two top folders reaching each other in the browser build only',
+      {
+        'src/stores/store.ts': "import { red } from '../views/colors';\nexport const store = red;",
+        'src/views/colors.ts': "export const red = '#f00';",
+        'src/views/screen.web.ts': "import { store } from '../stores/store';\nexport const screen = store;",
+      },
+      ['web: top folders reach each other: src/stores → src/views (src/stores/store.ts imports src/views/colors.ts); src/views → src/stores (src/views/screen.web.ts imports src/stores/store.ts)'],
+    ],
+    [
       'two top folders reaching each other through different files',
       {
         'src/stores/store.ts': "import { red } from '../views/colors';\nexport const store = red;",
