@@ -58,6 +58,9 @@ export default function OfflinePictures() {
           </Text>
         ) : null}
         {!downloading && saved.size > 0 ? <Text style={style.status}>{`Imágenes guardadas: ${saved.size}/${total}`}</Text> : null}
+        {!downloading && !failure && saved.size === 0 ? (
+          <Text style={style.status}>Guarda las imágenes para jugar todas las categorías sin conexión</Text>
+        ) : null}
       </View>
       <View style={style.buttons}>
         {downloading ? <SectionButton text="Cancelar" func={() => savedPictures.cancel()} /> : null}

@@ -17,11 +17,11 @@ describe('isPlayableSelection', () => {
 
   // offline, a picture category counts once every picture of it is saved, and only then
   test.each([
-    ['its pictures saved', [picture(true)], ['Banderas'], true],
-    ['another category\'s pictures saved', [picture(true)], ['Escudos'], false],
-    ['saved but not selected', [picture(false), text(false)], ['Banderas'], false],
-    ['one of two selected picture categories saved', [picture(true), picture(true, 'Escudos')], ['Escudos'], true],
-  ])('offline, a selected picture category with %s: playable %s', (_, categories, saved, offline) => {
+    { when: 'a selected picture category whose pictures are saved', categories: [picture(true)], saved: ['Banderas'], offline: true },
+    { when: 'a selected picture category, another one\'s pictures saved', categories: [picture(true)], saved: ['Escudos'], offline: false },
+    { when: 'a saved picture category not selected', categories: [picture(false), text(false)], saved: ['Banderas'], offline: false },
+    { when: 'two selected picture categories, one saved', categories: [picture(true), picture(true, 'Escudos')], saved: ['Escudos'], offline: true },
+  ])('offline, $when: playable $offline', ({ categories, saved, offline }) => {
     expect(isPlayableSelection(categories, false, new Set(saved))).toBe(offline);
   });
 });
