@@ -36,12 +36,12 @@ async function reloadOffline(page, context) {
   await page.waitForFunction(() => navigator.onLine === false);
 }
 
-/** The names the saved pictures' cache holds, and the fetched pictures' cache's count. */
+/** The names the saved pictures' cache holds (null when there is no such cache), and the fetched pictures' cache's count. */
 const cachedNames = (page) =>
   page.evaluate(async (name) => {
-    const keys = await (await caches.open(name)).keys();
+    const keys = (await caches.has(name)) ? await (await caches.open(name)).keys() : null;
     const fetched = (await caches.has('orvaldi-pictures')) ? (await (await caches.open('orvaldi-pictures')).keys()).length : 0;
-    return { saved: keys.map((k) => new URL(k.url).pathname.split('/').pop()), fetched };
+    return { saved: keys && keys.map((k) => new URL(k.url).pathname.split('/').pop()), fetched };
   }, SAVED_CACHE);
 
 /** The SHA-256 of a saved copy's bytes, read back from the cache. */
@@ -79,6 +79,8 @@ const savedAll = (page) => page.getByText(`Imágenes guardadas: ${TOTAL}/${TOTAL
 test('saved from a slow host, the pictures play with the host gone: "Banderas" alone, ten questions, every picture drawn, the counts kept', async () => {
   const { context, page } = await phoneOnHome({ amountQuestions: 10 }, ['Banderas']);
   await openOptions(page);
+  // Home and the section have read what is saved: a visitor who saved nothing is left without a cache of saved pictures
+  assert.equal((await cachedNames(page)).saved, null);
   await shoot(page, 'options-offline-not-saved');
   await page.getByRole('button', { name: DOWNLOAD }).click();
   await page.getByText(/^Descargando… \d+\/\d+$/).waitFor();
@@ -218,7 +220,7 @@ test('"Borrar imágenes" returns offline play to the text categories alone', asy
   await savedAll(page);
   await page.getByRole('button', { name: 'Borrar imágenes', exact: true }).click();
   await page.getByRole('button', { name: DOWNLOAD }).waitFor();
-  assert.deepEqual((await cachedNames(page)).saved, []);
+  assert.equal((await cachedNames(page)).saved, null);
   await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
 
   served.server.setDown(true);

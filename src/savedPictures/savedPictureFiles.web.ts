@@ -36,6 +36,8 @@ const failing = (signal: AbortSignal | undefined, reason: 'network' | 'corrupt' 
 export const savedPictureFiles: SavedPictureFiles = {
   async savedNames() {
     if (!supported()) throw new Error('this browser keeps no saved pictures (no Cache API or no Web Crypto)');
+    // a visitor who never saved a picture is left without a cache of them
+    if (!(await caches.has(SAVED_PICTURE_CACHE))) return new Set();
     const keys = await (await open()).keys();
     const prefix = `${pictureBase}/`;
     return new Set(keys.map((request) => request.url).filter((url) => url.startsWith(prefix)).map((url) => url.slice(prefix.length)));
@@ -69,7 +71,7 @@ export const savedPictureFiles: SavedPictureFiles = {
   savedUri: (_name, networkUri) => networkUri,
 
   async forget(name) {
-    if (!supported()) return;
+    if (!supported() || !(await caches.has(SAVED_PICTURE_CACHE))) return;
     await (await open()).delete(addressOf(name));
   },
 
