@@ -9,8 +9,8 @@ import path from 'node:path';
 import { cutWithCompileHints, withCompileHint, type SourceMap } from './compileHints';
 
 const SCRIPTS_DIR = '_expo/static/js/web';
-// the page's script in a few parts: enough for the compiling of one to overlap the running of the one before
-const PAGE_SCRIPT_PARTS = 4;
+// the page's script in parts of halving sizes: the last one, a few kB, is all that is compiled after the page's last byte
+const PAGE_SCRIPT_PARTS = 6;
 
 /** The address the export is served under, as its page names its own script ("/" or "/some/path/"). */
 export function buildBase(html: string): string {
