@@ -90,3 +90,24 @@ test('the menu chunk missing for good: "CATEGORÍAS" comes back to Home, which s
     await context.close();
   }
 });
+
+test('the stack\'s chunk missing for good: Home says so; the chunk back, "CATEGORÍAS" opens its screen and "INICIAR" plays', async () => {
+  const { context, page, broken } = await homeWithBrokenChunk('navigationChunk', Infinity);
+  try {
+    await page.getByText(FAILED, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+    // the press asks for the chunk again, and again in vain: Home stays, and says so
+    await until(() => broken.seen >= 6);
+    await page.getByText(FAILED, { exact: true }).waitFor();
+    assert.equal(await page.getByText('Selecciona las categorias para iniciar', { exact: true }).count(), 0);
+    broken.left = 0;
+    await page.getByRole('button', { name: 'CATEGORÍAS', exact: true }).click();
+    await page.getByText('Selecciona las categorias para iniciar', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'ACEPTAR', exact: true }).click();
+    await page.getByRole('button', { name: 'INICIAR', exact: true }).click();
+    await page.getByText('1/5', { exact: true }).waitFor();
+    assert.equal(await page.getByText(FAILED, { exact: true }).count(), 0);
+  } finally {
+    await context.close();
+  }
+});

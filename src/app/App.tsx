@@ -5,16 +5,14 @@ import AdHost from '../ads/AdHost';
 import type { Question } from '../engine';
 import { UserGlobalContext } from '../state';
 import Loading from './Loading';
-import BrowserBack from './BrowserBack';
 import Container from './Container';
 import GameStore from './GameStore';
-import NavigationHost from './NavigationHost';
 import { PressRuleProvider } from '../ui/pressRule';
 import { registerServiceWorker } from './registerServiceWorker';
-import Stack from './Stack';
+import Screens from './Screens';
 import { useHideSplashAfterFirstFrame } from './splashScreen';
 
-/** The root view: frame, stack host, the two stores, the loading overlay, the ad layer and the stack. */
+/** The root view: frame, the two stores, the screens, the loading overlay and the ad layer. */
 export default function App({ bank }: { bank?: Question[] }) {
   useHideSplashAfterFirstFrame();
   useEffect(registerServiceWorker, []);
@@ -22,16 +20,13 @@ export default function App({ bank }: { bank?: Question[] }) {
     <SafeAreaProvider>
       <PressRuleProvider>
         <Container>
-          <NavigationHost>
-            <UserGlobalContext>
-              <GameStore bank={bank}>
-                <Stack />
-                <Loading />
-                <AdHost />
-                <BrowserBack />
-              </GameStore>
-            </UserGlobalContext>
-          </NavigationHost>
+          <UserGlobalContext>
+            <GameStore bank={bank}>
+              <Screens />
+              <Loading />
+              <AdHost />
+            </GameStore>
+          </UserGlobalContext>
         </Container>
       </PressRuleProvider>
     </SafeAreaProvider>

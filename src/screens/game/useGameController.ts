@@ -1,10 +1,10 @@
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { interstitialAd, rewardedAd } from '../../ads';
 import { emptyOptions, helpsOptions, type Question } from '../../engine';
 import { returnToRoute } from '../navigation/returnToRoute';
+import { useRemovalGuard } from './useRemovalGuard';
 import type { ScreenProps, StackNavigation } from '../navigation/routes';
 import { useGame, useUser, type HelpKind, type UserStore } from '../../state';
 import { picturesAhead } from '../../state/picturesAhead';
@@ -64,9 +64,7 @@ function useBackBlocked(navigation: StackNavigation, send: (event: GameEvent) =>
     });
     return release;
   }, [send, release]);
-  usePreventRemove(true, ({ data }) => {
-    if (isLeaving()) navigation.dispatch(data.action);
-  });
+  useRemovalGuard(navigation, isLeaving);
   return release;
 }
 

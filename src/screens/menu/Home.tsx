@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import Banner from '../../ads/Banner';
 import { useGeneralStyles } from '../../ui/generalStyles';
-import type { ScreenProps } from '../navigation/routes';
+import type { MenuNavigation } from '../navigation/routes';
 import { useGame, useUser } from '../../state';
 import HomeFoot from './HomeFoot';
 import Menu from './Menu';
@@ -13,7 +13,7 @@ import { useHomeStyles } from './homeStyles';
 import { preloadIconFont } from './preloadIconFont';
 
 /** The main menu, at the bottom of the stack for the whole run; it learns whether the device is online. */
-export default function Home({ navigation }: ScreenProps<'Home'>) {
+export default function Home({ navigation }: { navigation: MenuNavigation }) {
   const homeStyles = useHomeStyles();
   const generalStyles = useGeneralStyles();
   const { categories, amountOptions, amountQuestions, isAdd, isSaveFailed } = useUser();
@@ -64,7 +64,7 @@ export default function Home({ navigation }: ScreenProps<'Home'>) {
             isConnection={isConnection}
             dispatch={dispatch}
           />
-          <HomeFoot />
+          <HomeFoot navigation={navigation} />
         </View>
       </View>
     </View>

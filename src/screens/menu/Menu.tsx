@@ -1,7 +1,7 @@
 import { useState, type Dispatch } from 'react';
 import { View } from 'react-native';
 
-import type { StackNavigation } from '../navigation/routes';
+import type { MenuNavigation } from '../navigation/routes';
 import { useGame, type CategoryEntry, type GameAction, type GameActionFn } from '../../state';
 import { useMenuChunkFailed } from './menuChunkFailed';
 import { useSavedPictures } from '../../savedPictures';
@@ -13,7 +13,7 @@ import { isPlayableSelection } from './isPlayableSelection';
 import { useStartRequest } from './useStartRequest';
 
 interface Props {
-  navigation: Pick<StackNavigation, 'navigate'>;
+  navigation: MenuNavigation;
   categories: CategoryEntry[];
   amountOptions: number;
   amountQuestions: number;

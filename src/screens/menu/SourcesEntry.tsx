@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text } from 'react-native';
 
 import { useFootLinkStyles } from '../../ui/footLinkStyles';
 import { useRuledPress } from '../../ui/pressRule';
-import type { StackNavigation } from '../navigation/routes';
+import type { MenuNavigation } from '../navigation/routes';
 import { useSizes } from '../../ui/sizes';
 
 /** "Fuentes" at the foot of Home: where the app's data and pictures come from, and their licences. */
-export default function SourcesEntry() {
+export default function SourcesEntry({ navigation }: { navigation: MenuNavigation }) {
   const styles = useFootLinkStyles();
   const { h } = useSizes();
-  const navigation = useNavigation<StackNavigation>();
   const press = useRuledPress(() => navigation.navigate('Sources'));
   return (
     <Pressable

@@ -15,3 +15,6 @@ export type RouteName = keyof RootStackParamList;
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** What the menus do with the stack: open a screen over them. */
+export type MenuNavigation = Pick<StackNavigation, 'navigate'>;
