@@ -1,3 +1,4 @@
+import { afterPicturesDrawn } from '../ui/afterPicturesDrawn.web';
 import { gameChunk, menuChunk } from './chunks';
 import { navigationChunk } from './lazyNavigation';
 
@@ -11,10 +12,11 @@ const fetchAll = () => {
 
 /**
  * Starts fetching the screen stack's and the other screens' chunks once
- * Home's first frame is on the screen, or at the first press anywhere if that
- * comes sooner, so "INICIAR" pressed at once waits for them side by side.
+ * Home's first frame is on the screen with its title picture, or at the first
+ * press anywhere if that comes sooner, so "INICIAR" pressed at once waits for
+ * them side by side.
  */
 export function prefetchScreens(): void {
   document.addEventListener('pointerdown', fetchAll, { capture: true, once: true });
-  requestAnimationFrame(() => setTimeout(fetchAll, 0));
+  afterPicturesDrawn(fetchAll);
 }

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { gameChunk } from './chunks';
 import type { QuestionBank } from '../state';
 import { useChunk } from './useChunk';
@@ -12,13 +10,12 @@ const load = () => {
 
 /**
  * The question bank of the web build: it comes with the game screen's chunk,
- * fetched after Home's first frame. Null until that chunk has arrived, by
- * whichever load; the screen is redrawn with the bank then.
+ * which Home fetches once its first frame is on the screen (see
+ * prefetchScreens.web.ts), and a start asks for it again if that load gave
+ * up. Null until that chunk has arrived, by whichever load; the screen is
+ * redrawn with the bank then.
  */
 export function useQuestionBank(): QuestionBank {
   const { module, failed } = useChunk(gameChunk);
-  useEffect(() => {
-    if (!gameChunk.now()) load();
-  }, []);
   return { bank: module?.questions ?? null, failed, load };
 }
