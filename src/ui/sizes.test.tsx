@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { answerConnected } from '../testing/network';
@@ -8,6 +9,7 @@ import { captureSystemBack } from '../testing/systemBack';
 import { renderApp } from '../testing/renderApp';
 import { resizeWindow, startWindow } from '../testing/resizeWindow';
 import { screenFrame } from './phoneFrame';
+import { ScreenSizeContext, sizedStyles, type ScreenSize } from './sizes';
 
 const fontSizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 const selected = () =>
@@ -59,5 +61,30 @@ describe("the web build's screen frame", () => {
     { window: '500×500, square', width: 500, height: 500, frame: { width: 315, height: 560 } },
   ])('in a window of $window', ({ width, height, frame }) => {
     expect(screenFrame({ width, height })).toEqual(frame);
+  });
+});
+
+describe('a table of styles made before its first draw', () => {
+  const inFrame = (size: ScreenSize) =>
+    function Frame({ children }: { children: ReactNode }) {
+      return <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>;
+    };
+
+  test('is the very table drawn at that size, and a frame of another size gets one of its own sizes', async () => {
+    const made: number[] = [];
+    const useTable = sizedStyles(({ h, basis }) => {
+      made.push(basis);
+      return StyleSheet.create({ band: { height: h(10) } });
+    });
+    useTable.prepare({ width: 390, height: 844 });
+    expect(made).toEqual([844]);
+
+    const { result } = await renderHook(() => useTable(), { wrapper: inFrame({ width: 390, height: 844 }) });
+    expect(made).toEqual([844]);
+    expect(result.current.band.height).toBeCloseTo(84.4, 5);
+
+    const { result: wider } = await renderHook(() => useTable(), { wrapper: inFrame({ width: 506, height: 900 }) });
+    expect(wider.current.band.height).toBeCloseTo(90, 5);
+    expect(made).toEqual([844, 900]);
   });
 });

@@ -100,10 +100,25 @@ export function useSizes(): Sizes {
   return sizesForLastSize(frame ?? window);
 }
 
+/** A screen group's table of sizes and colours: the hook that reads it, and a way to make it early. */
+export interface SizedStyles<T> {
+  (): T;
+  /**
+   * Makes the table for a screen size before a view first reads it: making
+   * it writes its style rules into the page, work that is better done before
+   * a press than in the press's own frame.
+   */
+  prepare: (size: ScreenSize) => void;
+}
+
 /** A screen group's table of sizes and colours, made for the current screen size. */
-export function sizedStyles<T>(make: (sizes: Sizes) => T): () => T {
+export function sizedStyles<T>(make: (sizes: Sizes) => T): SizedStyles<T> {
   const forSize = forLastSize((size) => make(sizesOf(size)));
-  return function useSizedStyles() {
+  function useSizedStyles() {
     return forSize(useSizes());
+  }
+  useSizedStyles.prepare = (size: ScreenSize) => {
+    forSize(size);
   };
+  return useSizedStyles;
 }
