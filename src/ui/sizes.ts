@@ -108,7 +108,7 @@ export interface SizedStyles<T> {
    * it writes its style rules into the page, work that is better done before
    * a press than in the press's own frame.
    */
-  prepare: (size: ScreenSize) => void;
+  prepare: (size: ScreenSize) => T;
 }
 
 /** A screen group's table of sizes and colours, made for the current screen size. */
@@ -117,8 +117,6 @@ export function sizedStyles<T>(make: (sizes: Sizes) => T): SizedStyles<T> {
   function useSizedStyles() {
     return forSize(useSizes());
   }
-  useSizedStyles.prepare = (size: ScreenSize) => {
-    forSize(size);
-  };
+  useSizedStyles.prepare = forSize;
   return useSizedStyles;
 }
