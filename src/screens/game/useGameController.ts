@@ -9,6 +9,7 @@ import type { ScreenProps, StackNavigation } from '../navigation/routes';
 import { useGame, useUser, type HelpKind, type UserStore } from '../../state';
 import { picturesAhead } from '../../state/picturesAhead';
 import { prefetchPictures } from '../../state/prefetchPictures';
+import { afterRedraw } from '../../ui/afterRedraw';
 import {
   chargesHelp,
   countsShownQuestion,
@@ -71,7 +72,8 @@ function useBackBlocked(navigation: StackNavigation, send: (event: GameEvent) =>
 /**
  * The steps that run after the redraw that shows them: a question shown is
  * counted and the pictures after it fetched, a right answer reported, a help
- * charged to the counter.
+ * charged to the counter. Each is decided as its redraw is committed and done
+ * once it is painted (see afterRedraw).
  */
 function useStoreReports(
   state: GameStepState,
@@ -84,22 +86,31 @@ function useStoreReports(
   // The help choice of a question is made as it comes up (in `nextStep`).
   const showQuestion = useEffectEvent(() => {
     if (isLeaving() || !current) return;
-    if (countsShownQuestion(state)) user.countAction(current.category);
-    prefetchPictures(picturesAhead(list, state.questionIndex, 2));
+    const counted = countsShownQuestion(state) ? current.category : null;
+    const ahead = picturesAhead(list, state.questionIndex, 2);
+    // the question is on the screen first; the count and the pictures after it follow
+    afterRedraw(() => {
+      if (counted !== null) user.countAction(counted);
+      prefetchPictures(ahead);
+    });
   });
   useEffect(() => {
     showQuestion();
   }, [state.questionIndex, state.pass]);
 
   const reportCorrect = useEffectEvent(() => {
-    if (!isLeaving() && reportsCorrect(state) && current) user.correctAction(current.category);
+    if (isLeaving() || !reportsCorrect(state) || !current) return;
+    const { category } = current;
+    afterRedraw(() => user.correctAction(category));
   });
   useEffect(() => {
     reportCorrect();
   }, [state.corrects]);
 
   const handleHelp = useEffectEvent(() => {
-    if (!isLeaving() && chargesHelp(state, isConnection)) user.helpsAction(state.helpKind);
+    if (isLeaving() || !chargesHelp(state, isConnection)) return;
+    const { helpKind } = state;
+    afterRedraw(() => user.helpsAction(helpKind));
   });
   useEffect(() => {
     handleHelp();
