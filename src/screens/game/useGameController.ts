@@ -86,13 +86,11 @@ function useStoreReports(
   // The help choice of a question is made as it comes up (in `nextStep`).
   const showQuestion = useEffectEvent(() => {
     if (isLeaving() || !current) return;
-    const counted = countsShownQuestion(state) ? current.category : null;
-    const ahead = picturesAhead(list, state.questionIndex, 2);
-    // the question is on the screen first; the count and the pictures after it follow
-    afterRedraw(() => {
-      if (counted !== null) user.countAction(counted);
-      prefetchPictures(ahead);
-    });
+    prefetchPictures(picturesAhead(list, state.questionIndex, 2));
+    if (!countsShownQuestion(state)) return;
+    const { category } = current;
+    // the question is on the screen first; its count follows
+    afterRedraw(() => user.countAction(category));
   });
   useEffect(() => {
     showQuestion();
