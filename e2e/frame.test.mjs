@@ -163,3 +163,32 @@ test('a window too low for two panes: a game opened from the foot of the categor
   assert.deepEqual(page.consoleErrors, []);
   await context.close();
 });
+
+// Every frame painted after a press on Home, from the first: the screen the press opens
+// covers Home, whose buttons would show through the screens' transparent background.
+for (const { press, shows } of [
+  { press: 'INICIAR', shows: '1/5' },
+  { press: 'ESTADÍSTICAS', shows: 'ACEPTAR' },
+]) {
+  test(`from the first frame after "${press}" the screen it opens is drawn without Home under it`, async () => {
+    const { context, page } = await newPhonePage(served.browser);
+    await openHome(page, served.server.url);
+    await restartWith(page, served.server.url, { amountQuestions: 5 }, ['Provincias']);
+    await page.evaluate((shows) => {
+      const visible = (text) =>
+        [...document.querySelectorAll('div')].some((d) => d.textContent === text && d.childElementCount === 0 && d.checkVisibility());
+      window.__frames = [];
+      const look = () => {
+        window.__frames.push({ home: visible('INICIAR'), opened: visible(shows) });
+        if (window.__frames.length < 10) requestAnimationFrame(look);
+      };
+      document.addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
+    }, shows);
+    await page.getByRole('button', { name: press, exact: true }).tap();
+    await page.waitForFunction(() => window.__frames.length === 10);
+    const frames = await page.evaluate(() => window.__frames);
+    assert.ok(frames.some((f) => f.opened), `"${shows}" never drawn`);
+    assert.deepEqual(frames.filter((f) => f.home), [], 'Home drawn after the press');
+    await context.close();
+  });
+}

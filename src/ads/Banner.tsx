@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sizedStyles, useSizes } from '../ui/sizes';
@@ -10,7 +11,7 @@ import { useBannerBandHeight } from './useBannerBandHeight';
 const adaptiveHeight = (width: number) => Math.max(50, Math.round(width * 0.15));
 
 /** Home's banner band holding the browser build's simulated banner. */
-export default function Banner() {
+function Banner() {
   const height = useBannerBandHeight();
   const { width } = useSizes();
   const styles = useStyles();
@@ -37,3 +38,6 @@ const useStyles = sizedStyles(({ h }) => StyleSheet.create({
   },
   label: { fontSize: h(46), color: '#505050', letterSpacing: 1 },
 }));
+
+// drawn again only for its own sizes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+export default memo(Banner);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import PrivacyEntry from '../../ads/PrivacyEntry';
@@ -6,7 +7,7 @@ import PrivacyPolicyLink from './PrivacyPolicyLink';
 import SourcesEntry from './SourcesEntry';
 
 /** The foot of Home: the sources and licences, the privacy policy, and beside it the consent choices where the law asks for them. */
-export default function HomeFoot({ navigation }: { navigation: MenuNavigation }) {
+function HomeFoot({ navigation }: { navigation: MenuNavigation }) {
   return (
     <View style={styles.foot}>
       <SourcesEntry navigation={navigation} />
@@ -19,3 +20,6 @@ export default function HomeFoot({ navigation }: { navigation: MenuNavigation })
 const styles = StyleSheet.create({
   foot: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });
+
+// drawn again only when its navigation changes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+export default memo(HomeFoot);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import ImageTitle from './ImageTitle';
@@ -5,7 +6,7 @@ import TextTitle from './TextTitle';
 import { useHomeStyles } from './homeStyles';
 
 /** The title block: picture and name side by side, a quarter of the screen high. */
-export default function Title() {
+function Title() {
   const homeStyles = useHomeStyles();
   return (
     <View style={homeStyles.title}>
@@ -14,3 +15,6 @@ export default function Title() {
     </View>
   );
 }
+
+// the title is drawn again only when the window changes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+export default memo(Title);
