@@ -142,3 +142,37 @@ test('Back while an ad card is on the screen closes it as its close button does:
   await context.close();
 });
 
+
+// Every frame painted after a menu screen closes, from the first: Home comes back in the
+// same frame as the screen goes (a frame of neither would flash the bare background).
+for (const close of ['ACEPTAR', 'Back']) {
+  test(`from the first frame after ${close === 'Back' ? 'Back' : `"${close}"`} closes the statistics, Home is drawn`, async () => {
+    const { context, page } = await newPhonePage(served.browser);
+    await openHome(page, served.server.url);
+    await page.getByRole('button', { name: 'ESTADÍSTICAS', exact: true }).tap();
+    await page.getByRole('button', { name: 'ACEPTAR', exact: true }).waitFor();
+    await page.evaluate(() => {
+      const visible = (text) =>
+        [...document.querySelectorAll('div')].some((d) => d.textContent === text && d.childElementCount === 0 && d.checkVisibility());
+      window.__frames = [];
+      const look = () => {
+        window.__frames.push({ home: visible('INICIAR'), statistics: visible('ACEPTAR') });
+        if (window.__frames.length < 10) requestAnimationFrame(look);
+      };
+      const start = () => requestAnimationFrame(look);
+      document.addEventListener('click', start, { capture: true, once: true });
+      window.addEventListener('popstate', start, { capture: true, once: true });
+    });
+    if (close === 'Back') await back(page);
+    else await page.getByRole('button', { name: close, exact: true }).tap();
+    await page.waitForFunction(() => window.__frames.length === 10);
+    const frames = await page.evaluate(() => window.__frames);
+    assert.deepEqual(
+      frames.map((f) => f.home),
+      frames.map(() => true),
+      `Home not drawn in every frame after the close: ${JSON.stringify(frames)}`,
+    );
+    assert.ok(frames.every((f) => !f.statistics), 'the statistics still drawn after the close');
+    await context.close();
+  });
+}

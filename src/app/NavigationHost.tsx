@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Them
 import type { ReactNode } from 'react';
 
 import type { RootStackParamList } from '../screens/navigation/routes';
-import { topRoute, type NavigationHostEvents } from './navigationHostEvents';
+import type { NavigationHostEvents } from './navigationHostEvents';
 
 export type { NavigationHostEvents } from './navigationHostEvents';
 
@@ -10,7 +10,7 @@ export type { NavigationHostEvents } from './navigationHostEvents';
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 /** The host of the screen stack. */
-export default function NavigationHost({ children, onReady, onRouteChange }: NavigationHostEvents & { children: ReactNode }) {
+export default function NavigationHost({ children, onReady }: NavigationHostEvents & { children: ReactNode }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <NavigationContainer
@@ -18,10 +18,6 @@ export default function NavigationHost({ children, onReady, onRouteChange }: Nav
       theme={theme}
       documentTitle={{ enabled: false }}
       onReady={() => onReady?.(navigation)}
-      onStateChange={(state) => {
-        const route = topRoute(state);
-        if (route) onRouteChange?.(route);
-      }}
     >
       {children}
     </NavigationContainer>

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 
 import type { RootStackParamList } from '../screens/navigation/routes';
 import { scrollPageToTop } from '../ui/pageScroll';
-import { topRoute, type NavigationHostEvents } from './navigationHostEvents';
+import type { NavigationHostEvents } from './navigationHostEvents';
 
 export type { NavigationHostEvents } from './navigationHostEvents';
 
@@ -16,7 +16,7 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
  * The page has no routes of its own (a reload always opens Home), so the
  * container's address-bar linking is left out with its code.
  */
-export default function NavigationHost({ children, onReady, onRouteChange }: NavigationHostEvents & { children: ReactNode }) {
+export default function NavigationHost({ children, onReady }: NavigationHostEvents & { children: ReactNode }) {
   const shownRoute = useRef<string | undefined>(undefined);
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
   return (
@@ -31,8 +31,6 @@ export default function NavigationHost({ children, onReady, onRouteChange }: Nav
         const key = state?.routes[state.index]?.key;
         if (key !== shownRoute.current) scrollPageToTop();
         shownRoute.current = key;
-        const route = topRoute(state);
-        if (route) onRouteChange?.(route);
       }}
     >
       {children}

@@ -9,6 +9,7 @@ import { navigationChunk } from './lazyNavigation';
 import type { StackNavigationRef } from './navigationHostEvents';
 import { prefetchScreens } from './prefetchScreens.web';
 import StackLayer from './StackLayer';
+import { StackTopListener } from './stackTop';
 import { useChunk } from './useChunk';
 
 /**
@@ -63,7 +64,11 @@ export default function Screens() {
         <StackLayer shown={top === 'Home'}>
           <HomeFirst navigation={navigation} />
         </StackLayer>
-        {stack.module ? <stack.module.Navigated onReady={onReady} onRouteChange={setTop} /> : null}
+        {stack.module ? (
+          <StackTopListener.Provider value={setTop}>
+            <stack.module.Navigated onReady={onReady} />
+          </StackTopListener.Provider>
+        ) : null}
       </View>
     </MenuChunkFailed.Provider>
   );

@@ -9,11 +9,13 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/core';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useLayoutEffect } from 'react';
 
 import { gameChunk, menuChunk } from './chunks';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList } from '../screens/navigation/routes';
+import type { RootStackParamList, RouteName } from '../screens/navigation/routes';
 import StackLayer from './StackLayer';
+import { StackTopListener } from './stackTop';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -44,6 +46,11 @@ function WebStackNavigator({ id, initialRouteName, children, layout, screenListe
     screenLayout,
     UNSTABLE_router,
   });
+  const tellTop = useContext(StackTopListener);
+  const top = state.routes[state.index]?.name as RouteName | undefined;
+  useLayoutEffect(() => {
+    if (top) tellTop?.(top);
+  }, [tellTop, top]);
   return (
     <NavigationContent>
       {state.routes.map((route, index) =>
