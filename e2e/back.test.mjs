@@ -176,3 +176,20 @@ for (const close of ['ACEPTAR', 'Back']) {
     await context.close();
   });
 }
+
+test('Back on Home before the screen stack\'s code has come, after a reload, leaves the page', async () => {
+  const { context, page } = await newPhonePage(served.browser, { serviceWorkers: 'block' });
+  await page.goto(`${served.server.url}/metadata.json`);
+  const before = page.url();
+  await openHome(page, served.server.url);
+  // the page's own history entry above its first one is there
+  await page.waitForFunction(() => window.history.state?.orvaldiBack === true);
+  // reloaded, the stack's chunk never answers
+  await context.route('**/_expo/static/js/web/navigationChunk-*.js', () => {});
+  await page.reload();
+  await onHome(page);
+  await page.goBack({ timeout: 3000 }).catch(() => {});
+  await page.waitForURL(before, { timeout: 5000 });
+  assert.deepEqual(page.consoleErrors, []);
+  await context.close();
+});

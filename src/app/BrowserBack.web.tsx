@@ -1,7 +1,7 @@
-import { NavigationContainerRefContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { closeShownAd } from '../ads/closeShownAd.web';
+import type { StackNavigationRef } from './navigationHostEvents';
 
 // Marks the one history entry the app keeps above the page's own.
 const OWN_ENTRY = 'orvaldiBack';
@@ -16,13 +16,12 @@ const onOwnEntry = (state: unknown) =>
  * then does what a phone's back does: an ad card on the screen closes, a menu screen closes to Home, the game
  * refuses (it is left only through its final panel), and on Home the page is
  * left as a phone's back leaves the app. While a game is open, closing or
- * reloading the tab asks the browser's "leave this page?" first.
+ * reloading the tab asks the browser's "leave this page?" first. It comes
+ * with the page: `stack()` is the screen stack once its chunk has come (until
+ * then only Home can be on the screen).
  */
-export default function BrowserBack(): null {
-  const navigation = useContext(NavigationContainerRefContext);
-
+export default function BrowserBack({ stack }: { stack: () => StackNavigationRef | null }): null {
   useEffect(() => {
-    if (!navigation) return;
     const arm = () => window.history.pushState({ ...(window.history.state ?? {}), [OWN_ENTRY]: true }, '');
     if (!onOwnEntry(window.history.state)) arm();
 
@@ -32,15 +31,18 @@ export default function BrowserBack(): null {
       if (closeShownAd()) {
         // an ad card on the screen closes, as its close button does; the page stays
         arm();
-      } else if (navigation.isReady() && navigation.canGoBack()) {
+      } else if (stack()?.isReady() && stack()?.canGoBack()) {
         // the game screen refuses its removal, so during a game this does nothing
-        navigation.goBack();
+        stack()?.goBack();
         arm();
       } else {
         window.history.back();
       }
     };
-    const inGame = () => navigation.isReady() && (navigation.getRootState()?.routes.some((r) => r.name === 'Playing') ?? false);
+    const inGame = () => {
+      const navigation = stack();
+      return Boolean(navigation?.isReady() && navigation.getRootState()?.routes.some((r) => r.name === 'Playing'));
+    };
     const askBeforeLeaving = (event: BeforeUnloadEvent) => {
       if (!inGame()) return;
       event.preventDefault();
@@ -53,7 +55,7 @@ export default function BrowserBack(): null {
       window.removeEventListener('popstate', back);
       window.removeEventListener('beforeunload', askBeforeLeaving);
     };
-  }, [navigation]);
+  }, [stack]);
 
   return null;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Home from '../screens/menu/Home';
 import { MenuChunkFailed } from '../screens/menu/menuChunkFailed';
 import type { MenuNavigation, RouteName } from '../screens/navigation/routes';
+import BrowserBack from './BrowserBack.web';
 import { menuChunk } from './chunks';
 import { navigationChunk } from './lazyNavigation';
 import type { StackNavigationRef } from './navigationHostEvents';
@@ -15,11 +16,11 @@ import { useChunk } from './useChunk';
 /**
  * The browser's screens. Home comes with the page and is drawn at once, at
  * the bottom of the stack; the stack itself (React Navigation's core and
- * router, the screens' routes, the browser's Back) comes in a chunk fetched
- * right after Home's first frame, beside the screens' own chunks, and draws
- * the other screens over Home. A press on Home that opens a screen before the
- * stack has come is carried out once it has (the first such press: later ones
- * would have been on a screen already covered).
+ * router, the screens' routes) comes in a chunk fetched right after Home's
+ * first frame, beside the screens' own chunks, and draws the other screens
+ * over Home. The browser's Back comes with the page. A press on Home that
+ * opens a screen before the stack has come is carried out once it has (the
+ * first such press: later ones would have been on a screen already covered).
  */
 export default function Screens() {
   const stack = useChunk(navigationChunk);
@@ -58,8 +59,11 @@ export default function Screens() {
     go?.();
   }, []);
 
+  const currentStack = useCallback(() => ready.current, []);
+
   return (
     <MenuChunkFailed.Provider value={menus.failed || stack.failed}>
+      <BrowserBack stack={currentStack} />
       <View style={styles.stack}>
         <StackLayer shown={top === 'Home'}>
           <HomeFirst navigation={navigation} />

@@ -1,3 +1,3 @@
 // The web build's chunk of the screen stack: React Navigation's core and
-// router, the stack drawn over Home, and the browser's Back.
+// router, and the stack drawn over Home.
 export { default as Navigated } from './Navigated';
