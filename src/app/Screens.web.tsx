@@ -33,13 +33,9 @@ export default function Screens() {
     () =>
       ({
         navigate: (...args: unknown[]) => {
-          // the container's own navigate, with the arguments as the menus typed them; Home
-          // is hidden in the same redraw that draws the screen over it (the container tells
-          // the new route only after that redraw, and Home would show through it for a frame)
-          const go = () => {
-            if (typeof args[0] === 'string') setTop(args[0] as RouteName);
-            (ready.current!.navigate as (...a: unknown[]) => void)(...args);
-          };
+          // the container's own navigate, with the arguments as the menus typed them (Home is
+          // hidden by the stack's word on its top route, in the redraw that draws the screen)
+          const go = () => (ready.current!.navigate as (...a: unknown[]) => void)(...args);
           if (ready.current) go();
           else if (!waiting.current) {
             waiting.current = go;
