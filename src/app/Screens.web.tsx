@@ -33,9 +33,13 @@ export default function Screens() {
     () =>
       ({
         navigate: (...args: unknown[]) => {
-          // the container's own navigate, with the arguments as the menus typed them (Home is
-          // hidden by the stack's word on its top route, in the redraw that draws the screen)
-          const go = () => (ready.current!.navigate as (...a: unknown[]) => void)(...args);
+          // the container's own navigate, with the arguments as the menus typed them; the new
+          // top route is set in the same redraw, so the start draws once (the stack's own word on
+          // its top route, in a layout effect, would draw the page a second time before the paint)
+          const go = () => {
+            if (typeof args[0] === 'string') setTop(args[0] as RouteName);
+            (ready.current!.navigate as (...a: unknown[]) => void)(...args);
+          };
           if (ready.current) go();
           else if (!waiting.current) {
             waiting.current = go;
