@@ -51,13 +51,18 @@ export class DevtoolsPage {
   }
 
   /**
-   * Taps, waits for what the tap shows, and gives the press's event timing:
-   * from the press to the next paint, as the browser measures it.
+   * Taps, waits for what the tap shows, and gives the press's event timing
+   * (`paint`: from the press to the next paint, as the browser measures it)
+   * and `shown`: from the press to the first task after the frame that shows
+   * what it brings up.
    */
-  async pressToPaint(press: [string, string?], shows: [string, string?]): Promise<number> {
+  async pressToPaint(press: [string, string?], shows: [string, string?]): Promise<{ paint: number; shown: number }> {
     const since = await this.evaluate<number>('performance.now()');
+    await this.evaluate(`__probe.watch(${JSON.stringify(shows[0])}, ${JSON.stringify(shows[1] ?? null)})`);
     await this.tap(...press);
-    await this.evaluate(`__probe.until(${JSON.stringify(shows[0])}, ${JSON.stringify(shows[1] ?? null)})`);
-    return this.evaluate<number>(`__probe.pressTiming(${since})`);
+    const shownAt = await this.evaluate<number>('__probe.watched');
+    const pressedAt = await this.evaluate<number>('__probe.pressedAt');
+    const paint = await this.evaluate<number>(`__probe.pressTiming(${since})`);
+    return { paint, shown: shownAt - pressedAt };
   }
 }

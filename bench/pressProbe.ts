@@ -10,13 +10,16 @@
  * - `events`: the browser's event timing entries of presses (pointer, mouse
  *   and click events; each duration runs from the press to the next paint).
  * `__probe.center(what, arg)` is the middle of what is to be pressed;
- * `__probe.until(what, arg)` settles with the time of the first task after
- * the frame that shows it (see `SHOWN`); `__probe.pressTiming(since)` with
- * the longest event timing entry of the press begun after `since`.
+ * `__probe.watch(what, arg)`, called before a press, makes `__probe.watched`
+ * a promise of the time of the first task after the frame that shows it (see
+ * `SHOWN`), looked for in each frame's animation callbacks; `__probe.pressedAt` is when the latest press began;
+ * `__probe.pressTiming(since)` settles with the longest event timing entry of
+ * the press begun after `since`.
  */
 export const pressProbeScript = `(() => {
-  const probe = { events: [], lcp: undefined, home: undefined };
+  const probe = { events: [], lcp: undefined, home: undefined, pressedAt: undefined, watched: undefined };
   window.__probe = probe;
+  addEventListener('pointerdown', (e) => { probe.pressedAt = e.timeStamp; }, true);
   const afterFrame = (done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
   // the page's prerendered Home is inert until the app's own replaces it: not yet Home
   const visibleButtons = () => [...document.querySelectorAll('[role="button"]')].filter((b) => b.checkVisibility() && !b.closest('[inert]'));
@@ -44,23 +47,35 @@ export const pressProbeScript = `(() => {
     const box = found.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   };
-  const waiting = [];
-  const check = () => {
-    for (let i = waiting.length - 1; i >= 0; i -= 1) {
-      if (waiting[i].test()) { const [w] = waiting.splice(i, 1); afterFrame(w.done); }
-    }
-    if (probe.home === undefined && !probe.homeSeen && document.body && button('INICIAR')) {
+  // Home is looked for at each change of the page until it is there
+  const homeWatch = new MutationObserver(() => {
+    if (!probe.homeSeen && document.body && button('INICIAR')) {
       probe.homeSeen = true;
+      homeWatch.disconnect();
       afterFrame((t) => { probe.home = t; if (window.__benchReport) window.__benchReport(JSON.stringify({ home: t })); });
     }
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  probe.until = (what, arg, timeoutMs = 30000) => new Promise((done, fail) => {
-    const test = () => Boolean(document.body && SHOWN[what](arg));
-    const timer = setTimeout(() => fail(new Error('not shown in time: ' + what + ' ' + (arg || ''))), timeoutMs);
-    const entry = { test, done: (t) => { clearTimeout(timer); done(t); } };
-    if (test()) afterFrame(entry.done); else waiting.push(entry);
   });
+  homeWatch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // what a press is to bring up is looked for at each frame, before it is painted, never in the press's own task
+  const waiting = [];
+  const watchFrame = () => {
+    for (let i = waiting.length - 1; i >= 0; i -= 1) {
+      if (waiting[i].test()) { const [w] = waiting.splice(i, 1); setTimeout(() => w.done(performance.now()), 0); }
+    }
+    if (waiting.length) requestAnimationFrame(watchFrame);
+  };
+  // watched from before the press, so that a view drawn in the press's own task is timed by its frame
+  probe.watch = (what, arg, timeoutMs = 30000) => {
+    const test = () => Boolean(document.body && SHOWN[what](arg));
+    probe.watched = new Promise((done, fail) => {
+      if (test()) { fail(new Error('on the screen before the press: ' + what + ' ' + (arg || ''))); return; }
+      const timer = setTimeout(() => fail(new Error('not shown in time: ' + what + ' ' + (arg || ''))), timeoutMs);
+      waiting.push({ test, done: (t) => { clearTimeout(timer); done(t); } });
+      if (waiting.length === 1) requestAnimationFrame(watchFrame);
+    });
+    probe.watched.catch(() => {});
+    return true;
+  };
   const PRESS_EVENTS = new Set(['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'touchstart', 'touchend']);
   let heard = [];
   new PerformanceObserver((list) => {

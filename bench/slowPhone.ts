@@ -45,6 +45,8 @@ const PAGE_FIGURES = `(() => {
 
 interface Presses {
   start: number;
+  /** from "INICIAR" to the frame that shows the first question (or the floor's redrawn text) */
+  startShown: number;
   answers: number[];
   nexts: number[];
 }
@@ -91,11 +93,11 @@ const orvaldiSubject = (key: 'orvaldi' | 'before', label: string, dir: () => str
     const nexts: number[] = [];
     for (let n = 1; n <= ANSWERS; n += 1) {
       await pause(BETWEEN_PRESSES_MS);
-      answers.push(await page.pressToPaint(['firstOption'], ['answerPanel']));
+      answers.push((await page.pressToPaint(['firstOption'], ['answerPanel'])).paint);
       await pause(BETWEEN_PRESSES_MS);
-      nexts.push(await page.pressToPaint(['answerPanel'], ['text', counter(n + 1)]));
+      nexts.push((await page.pressToPaint(['answerPanel'], ['text', counter(n + 1)])).paint);
     }
-    return { start, answers, nexts };
+    return { start: start.paint, startShown: start.shown, answers, nexts };
   },
 });
 
@@ -117,11 +119,11 @@ const SUBJECTS: readonly Subject[] = [
       const nexts: number[] = [];
       for (let n = 1; n <= ANSWERS; n += 1) {
         await pause(BETWEEN_PRESSES_MS);
-        answers.push(await page.pressToPaint(['button', pressed(2 * n - 1)], ['text', pressed(2 * n)]));
+        answers.push((await page.pressToPaint(['button', pressed(2 * n - 1)], ['text', pressed(2 * n)])).paint);
         await pause(BETWEEN_PRESSES_MS);
-        nexts.push(await page.pressToPaint(['button', pressed(2 * n)], ['text', pressed(2 * n + 1)]));
+        nexts.push((await page.pressToPaint(['button', pressed(2 * n)], ['text', pressed(2 * n + 1)])).paint);
       }
-      return { start, answers, nexts };
+      return { start: start.paint, startShown: start.shown, answers, nexts };
     },
   },
   { key: 'static', label: 'static floor', dir: staticFloor, initScripts: [] },
@@ -220,6 +222,7 @@ async function measure(): Promise<BenchResult> {
       { name: 'home', label: 'Home interactive ("INICIAR" on the screen)', pick: (k) => med(k, (l) => l.home), show: millis, target: TARGETS.home },
       { name: 'bytes', label: 'bytes before Home', pick: (k) => med(k, (l) => l.bytesBeforeHome), show: kilobytes, target: TARGETS.bytes },
       { name: 'start', label: '"INICIAR" → next paint', pick: (k) => med(k, (l) => l.start ?? NaN), show: millis, target: TARGETS.start, worst: (k) => worst(all(k, (l) => (l.start === undefined ? [] : [l.start]))) },
+      { name: 'startShown', label: '"INICIAR" → the first question on the screen', pick: (k) => med(k, (l) => l.startShown ?? NaN), show: millis, worst: (k) => worst(all(k, (l) => (l.startShown === undefined ? [] : [l.startShown]))) },
       { name: 'answer', label: `an answer → next paint (${ANSWERS} a load)`, pick: (k) => median(all(k, (l) => l.answers)), show: millis, target: TARGETS.answer, worst: (k) => worst(all(k, (l) => l.answers)) },
       { name: 'next', label: 'next question → next paint', pick: (k) => median(all(k, (l) => l.nexts)), show: millis, target: TARGETS.next, worst: (k) => worst(all(k, (l) => l.nexts)) },
     ];
@@ -265,6 +268,7 @@ async function measure(): Promise<BenchResult> {
       rows.push([`  ${s.label}, loads (ms): largest paint`, runs(s.key, (l) => l.lcp)]);
       if (s.play) {
         rows.push([`  ${s.label}, loads (ms): "INICIAR" → paint`, runs(s.key, (l) => l.start)]);
+        rows.push([`  ${s.label}, loads (ms): "INICIAR" → first question shown`, runs(s.key, (l) => l.startShown)]);
         rows.push([`  ${s.label}, loads (ms): answers → paint, worst`, runs(s.key, (l) => worst(l.answers ?? []))]);
         rows.push([`  ${s.label}, loads (ms): next → paint, worst`, runs(s.key, (l) => worst(l.nexts ?? []))]);
       }
