@@ -166,20 +166,27 @@ test('a window too low for two panes: a game opened from the foot of the categor
 
 // Every frame painted after a press on Home, from the first: the screen the press opens
 // covers Home, whose buttons would show through the screens' transparent background.
-for (const { press, shows } of [
-  { press: 'INICIAR', shows: '1/5' },
-  { press: 'ESTADÍSTICAS', shows: 'ACEPTAR' },
+// A start answers first with the loading overlay over Home, which the game replaces.
+for (const { press, shows, overlayFirst } of [
+  { press: 'INICIAR', shows: '1/5', overlayFirst: true },
+  { press: 'ESTADÍSTICAS', shows: 'ACEPTAR', overlayFirst: false },
 ]) {
-  test(`from the first frame after "${press}" the screen it opens is drawn without Home under it`, async () => {
+  test(`from the first frame after "${press}" ${overlayFirst ? 'the loading overlay, then ' : ''}the screen it opens is drawn without Home under it`, async () => {
     const { context, page } = await newPhonePage(served.browser);
     await openHome(page, served.server.url);
     await restartWith(page, served.server.url, { amountQuestions: 5 }, ['Provincias']);
     await page.evaluate((shows) => {
-      const visible = (text) =>
-        [...document.querySelectorAll('div')].some((d) => d.textContent === text && d.childElementCount === 0 && d.checkVisibility());
+      // a text the player sees: drawn, and on top at its own centre
+      const seen = (text) =>
+        [...document.querySelectorAll('div')].some((d) => {
+          if (d.textContent !== text || d.childElementCount !== 0 || !d.checkVisibility()) return false;
+          const box = d.getBoundingClientRect();
+          return d.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        });
       window.__frames = [];
       const look = () => {
-        window.__frames.push({ home: visible('INICIAR'), opened: visible(shows) });
+        const overlay = document.querySelector('img[alt="icon"]');
+        window.__frames.push({ home: seen('INICIAR'), opened: seen(shows), overlay: overlay !== null && overlay.checkVisibility() });
         if (window.__frames.length < 10) requestAnimationFrame(look);
       };
       document.addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true });
@@ -189,6 +196,8 @@ for (const { press, shows } of [
     const frames = await page.evaluate(() => window.__frames);
     assert.ok(frames.some((f) => f.opened), `"${shows}" never drawn`);
     assert.deepEqual(frames.filter((f) => f.home), [], 'Home drawn after the press');
+    assert.equal(frames[0].overlay, overlayFirst, `the loading overlay ${overlayFirst ? 'not ' : ''}in the press's frame`);
+    assert.ok(!frames.at(-1).overlay, 'the loading overlay still up');
     await context.close();
   });
 }

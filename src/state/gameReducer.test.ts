@@ -19,6 +19,11 @@ describe('gameReducer', () => {
     expect(next).not.toBe(state);
   });
 
+  test.each([true, false])('LOADING %s applied again gives the very state it is given, so nothing is redrawn', (loading) => {
+    const state = { questions: first, loading };
+    expect(gameReducer(state, { type: 'LOADING', payload: loading })).toBe(state);
+  });
+
   test('starts with an empty list and no overlay', () => {
     expect(initialGameState).toEqual({ questions: [], loading: false });
   });

@@ -19,7 +19,8 @@ export function gameReducer(state: GameState, action: GameAction): GameState {
     case 'GENERATE_GAME':
       return { ...state, questions: action.payload };
     case 'LOADING':
-      return { ...state, loading: action.payload };
+      // applied again with the same value (each screen clears it when shown): nothing to redraw
+      return state.loading === action.payload ? state : { ...state, loading: action.payload };
     default:
       return state;
   }

@@ -16,32 +16,36 @@ function Start({ ready, startGame, dispatch, expose }: {
 }
 
 async function mount(ready: boolean) {
-  const journal: string[] = [];
+  // what the overlay shows, as the game store's reducer would keep it, and what the start saw of it
+  const seen = { overlay: false, generatedUnder: [] as boolean[] };
   let request = () => {};
   const props = {
-    startGame: () => journal.push('generate'),
-    dispatch: (action: GameAction) => journal.push(`${action.type} ${String(action.payload)}`),
+    startGame: () => seen.generatedUnder.push(seen.overlay),
+    dispatch: (action: GameAction) => {
+      if (action.type === 'LOADING') seen.overlay = action.payload;
+    },
     expose: (r: () => void) => (request = r),
   };
   const view = await render(<Start ready={ready} {...props} />);
-  journal.length = 0; // the first draw's "LOADING false"
-  return { journal, press: () => act(() => request()), rerender: (r: boolean) => view.rerender(<Start ready={r} {...props} />) };
+  return { seen, press: () => act(() => request()), rerender: (r: boolean) => view.rerender(<Start ready={r} {...props} />) };
 }
 
 describe('useStartRequest', () => {
-  test('ready: overlay up, the game generated after that redraw, overlay down after the next', async () => {
-    const { journal, press } = await mount(true);
+  test('ready: the game is generated once, under the overlay, which is gone afterwards', async () => {
+    const { seen, press } = await mount(true);
+    expect(seen.overlay).toBe(false);
     await press();
-    expect(journal).toEqual(['LOADING true', 'generate', 'LOADING false']);
+    expect(seen.generatedUnder).toEqual([true]);
+    expect(seen.overlay).toBe(false);
   });
 
   test('not ready: the start waits under the overlay and runs once, when the bank has arrived', async () => {
-    const { journal, press, rerender } = await mount(false);
+    const { seen, press, rerender } = await mount(false);
     await press();
-    expect(journal).toEqual(['LOADING true']);
+    expect(seen).toEqual({ overlay: true, generatedUnder: [] });
     await act(async () => rerender(true));
-    expect(journal).toEqual(['LOADING true', 'generate', 'LOADING false']);
+    expect(seen).toEqual({ overlay: false, generatedUnder: [true] });
     await act(async () => rerender(true));
-    expect(journal.filter((entry) => entry === 'generate')).toHaveLength(1);
+    expect(seen.generatedUnder).toEqual([true]);
   });
 });

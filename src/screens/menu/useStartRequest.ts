@@ -1,12 +1,15 @@
 import { useEffect, useEffectEvent, useState, type Dispatch } from 'react';
 
 import type { GameAction } from '../../state';
+import { afterRedraw } from '../../ui/afterRedraw';
 
 /**
  * The start of a game from a menu screen. The returned request puts the
- * loading overlay up and marks the start; once that redraw is on the screen,
- * the mark is cleared and `startGame` runs; after the redraw that follows
- * (and after the first draw) the overlay is taken away again. While `ready`
+ * loading overlay up and marks the start; once that redraw is on the screen
+ * (in the browser: painted, as the press's answer), the mark is cleared,
+ * `startGame` runs and the overlay is taken away in the same redraw, the one
+ * that first shows the game; it is taken away again after the first draw and
+ * after every cleared mark. While `ready`
  * is false (the question bank of the web build still on its way) a marked
  * start waits under the overlay and runs in the redraw that makes it true;
  * if the bank's fetch gives up meanwhile (`waiting.failed`), the start is
@@ -34,9 +37,17 @@ export function useStartRequest(
         }
         return;
       }
-      // the cleared request must be drawn once more before the overlay goes
-      setStartRequested(false);
-      generate();
+      let dropped = false;
+      afterRedraw(() => {
+        if (dropped) return;
+        setStartRequested(false);
+        generate();
+        // the game comes up in this redraw, not under the overlay for a frame
+        clearLoading();
+      });
+      return () => {
+        dropped = true;
+      };
     } else {
       clearLoading();
     }
