@@ -12,7 +12,7 @@
  * `__probe.center(what, arg)` is the middle of what is to be pressed;
  * `__probe.watch(what, arg)`, called before a press, makes `__probe.watched`
  * a promise of the time of the first task after the frame that shows it (see
- * `SHOWN`), looked for in each frame's animation callbacks; `__probe.pressedAt` is when the latest press began;
+ * `SHOWN`), looked for in the frame after each change of the page; `__probe.pressedAt` is when the latest press began;
  * `__probe.pressTiming(since)` settles with the longest event timing entry of
  * the press begun after `since`.
  */
@@ -56,22 +56,32 @@ export const pressProbeScript = `(() => {
     }
   });
   homeWatch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-  // what a press is to bring up is looked for at each frame, before it is painted, never in the press's own task
+  // What a press is to bring up is looked for in the frame after each change of the page: no
+  // frame is asked for that the page does not make anyway, nor a look taken in the press's own task.
   const waiting = [];
-  const watchFrame = () => {
+  let frameAsked = false;
+  const lookInFrame = () => {
+    frameAsked = false;
     for (let i = waiting.length - 1; i >= 0; i -= 1) {
       if (waiting[i].test()) { const [w] = waiting.splice(i, 1); setTimeout(() => w.done(performance.now()), 0); }
     }
-    if (waiting.length) requestAnimationFrame(watchFrame);
+    if (!waiting.length) changes.disconnect();
   };
+  const changes = new MutationObserver(() => {
+    if (waiting.length && !frameAsked) { frameAsked = true; requestAnimationFrame(lookInFrame); }
+  });
   // watched from before the press, so that a view drawn in the press's own task is timed by its frame
   probe.watch = (what, arg, timeoutMs = 30000) => {
     const test = () => Boolean(document.body && SHOWN[what](arg));
     probe.watched = new Promise((done, fail) => {
       if (test()) { fail(new Error('on the screen before the press: ' + what + ' ' + (arg || ''))); return; }
-      const timer = setTimeout(() => fail(new Error('not shown in time: ' + what + ' ' + (arg || ''))), timeoutMs);
-      waiting.push({ test, done: (t) => { clearTimeout(timer); done(t); } });
-      if (waiting.length === 1) requestAnimationFrame(watchFrame);
+      const entry = { test, done: (t) => { clearTimeout(timer); done(t); } };
+      const timer = setTimeout(() => {
+        waiting.splice(waiting.indexOf(entry), 1);
+        fail(new Error('not shown in time: ' + what + ' ' + (arg || '')));
+      }, timeoutMs);
+      waiting.push(entry);
+      if (waiting.length === 1) changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     });
     probe.watched.catch(() => {});
     return true;

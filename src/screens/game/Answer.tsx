@@ -6,6 +6,7 @@ import { useModal } from '../../ui/useModal';
 import ResponseAnswer from './ResponseAnswer';
 import { useResponseStyle } from './responseStyle';
 import { useRuledPress } from '../../ui/pressRule';
+import { releaseFocus } from '../../ui/releaseFocus';
 
 interface Props {
   /** true when the answer was right */
@@ -23,7 +24,11 @@ export default function Answer({ answer, correctAnswer, continueGame }: Props) {
   const panel = useRef<HostInstance>(null);
   useModal(panel);
   const color = answer ? colors.right : colors.wrong;
-  const press = useRuledPress(continueGame);
+  const press = useRuledPress(() => {
+    // the panel holds the focus and goes with this press: let go of it before the redraw takes it away
+    releaseFocus();
+    continueGame();
+  });
   return (
     <Pressable
       ref={panel}
