@@ -39,5 +39,5 @@ const useStyles = sizedStyles(({ h }) => StyleSheet.create({
   label: { fontSize: h(46), color: '#505050', letterSpacing: 1 },
 }));
 
-// drawn again only for its own sizes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+// drawn again only for its own sizes, not at each change of the stores Home reads (a game's start changes them with its overlay and again with the game)
 export default memo(Banner);

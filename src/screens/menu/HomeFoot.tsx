@@ -21,5 +21,5 @@ const styles = StyleSheet.create({
   foot: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });
 
-// drawn again only when its navigation changes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+// drawn again only when its navigation changes, not at each change of the stores Home reads (a game's start changes them with its overlay and again with the game)
 export default memo(HomeFoot);

@@ -16,5 +16,5 @@ function Title() {
   );
 }
 
-// the title is drawn again only when the window changes, not at each change of the stores Home reads (a game's start changes them three times in its press)
+// the title is drawn again only when the window changes, not at each change of the stores Home reads (a game's start changes them with its overlay and again with the game)
 export default memo(Title);
