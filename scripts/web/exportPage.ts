@@ -20,6 +20,23 @@ export function buildBase(html: string): string {
 }
 
 /**
+ * The page's one script, its entry's. The export gives a module that two
+ * chunks reach, and the page does not, a chunk of its own (with the module
+ * runtime in another) and names both in the page, which would then carry them
+ * before Home: such a page is refused, naming what it would load.
+ */
+export function entryScriptAlone(html: string): string {
+  const named = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  if (named.length !== 1) {
+    throw new Error(
+      `the exported page names ${named.length} scripts (${named.join(', ')}), not its entry's alone: ` +
+        'a module that two chunks share and the page does not was given a chunk the page would load before Home; reach it from one chunk only',
+    );
+  }
+  return named[0];
+}
+
+/**
  * The page's own scripts written into the page: on a slow network every
  * request costs a round trip (over half a second on a slow phone's 4G), so
  * the first frame waits for one response instead of two. A script may come
@@ -97,6 +114,7 @@ export function exportWebPage(options: {
   const pagePath = path.join(out, 'index.html');
   const html = readFileSync(pagePath, 'utf8');
   const base = buildBase(html);
+  entryScriptAlone(html);
   const picture = findExported(out, options.largestPicture);
   const links = [...(options.headLinks?.(base) ?? []), picturePreload(`${base}${picture}`)];
   const page = withScriptsInline(withHeadLinks(html, links), (src) => pageScriptParts(out, src.slice(base.length), base));
