@@ -71,14 +71,13 @@ test('what a search engine and an audit read: robots.txt, a Spanish description,
 
 test('a screen chunk is compiled at load too, and its map still finds its sources', async () => {
   const { context, page } = await newPhonePage(served.browser);
-  const chunks = [];
-  page.on('response', (r) => {
-    if (/\/_expo\/static\/js\/web\/(gameChunk|menuChunk)-[0-9a-f]+\.js$/.test(r.url())) chunks.push(r.url());
-  });
+  // the game's and the menus' chunks, each as the page's own answer came (the stack's chunk comes beside them)
+  const answers = ['gameChunk', 'menuChunk'].map((name) =>
+    page.waitForResponse((r) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`).test(r.url())),
+  );
   await page.goto(served.server.url);
   await page.getByRole('button', { name: 'INICIAR', exact: true }).waitFor();
-  await page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => /Chunk-/.test(e.name)).length >= 2);
-  assert.equal(chunks.length, 2);
+  const chunks = (await Promise.all(answers)).map((r) => r.url());
   for (const url of chunks) {
     const code = await (await fetch(url)).text();
     assert.ok(code.startsWith(`${HINT}\n`), `${url} without the compile hint`);
