@@ -9,11 +9,11 @@ import { afterRedraw } from '../../ui/afterRedraw';
  * (in the browser: painted, as the press's answer), the mark is cleared,
  * `startGame` runs and the overlay is taken away in the same redraw, the one
  * that first shows the game; it is taken away again after the first draw and
- * after every cleared mark. While `ready`
- * is false (the question bank of the web build still on its way) a marked
- * start waits under the overlay and runs in the redraw that makes it true;
- * if the bank's fetch gives up meanwhile (`waiting.failed`), the start is
- * dropped, the overlay goes and `waiting.onGiveUp` is told.
+ * after every cleared mark. While `ready` is false (the question bank of the
+ * web build still on its way) a marked start waits under the overlay and runs
+ * once the redraw that makes it true is on the screen; if the bank's fetch
+ * gives up meanwhile (`waiting.failed`), the start is dropped, the overlay
+ * goes and `waiting.onGiveUp` is told.
  */
 export function useStartRequest(
   startGame: () => void,
