@@ -41,8 +41,16 @@ async function tabRound(page, presses, back = false) {
   return names;
 }
 
-/** Whether a control can be neither focused nor pressed: it lies in an inert part of the page. */
-const unreachable = (locator) => locator.evaluate((el) => el.closest('[inert]') !== null);
+/**
+ * Whether a control can be neither focused nor pressed: it lies in an inert
+ * part of the page. What a view covers is made inert once the view is painted,
+ * as focus moves, so this too is read after the frame that follows.
+ */
+const unreachable = (locator) =>
+  locator.evaluate(async (el) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+    return el.closest('[inert]') !== null;
+  });
 
 test('a whole game by keyboard: focus on each verdict, then on the next prompt; the panels keep Tab inside', async () => {
   const { context, page } = await newPhonePage(served.browser, { hasTouch: false, isMobile: false });

@@ -12,7 +12,10 @@ import type { ModalOptions } from './useModal';
  * - focus moves into it when it appears (once it is painted: moving focus
  *   makes the browser lay the page out, which would hold back that paint);
  * - Tab and Shift+Tab go round its own controls only;
- * - everything outside it is inert: it cannot be focused, pressed or read;
+ * - everything outside it is inert: it cannot be focused, pressed or read
+ *   (from the same moment: making a part of the page inert, or giving it
+ *   back, makes the browser compute that part's style again, which would
+ *   hold back the paint too; meanwhile the keys are kept inside it already);
  * - Escape runs its `onEscape`;
  * - when it goes, focus returns to where it was before; when that is gone
  *   too, to the modal under it, or else to the title of the screen under it.
@@ -56,8 +59,8 @@ function top(): Entry | undefined {
 function open(entry: Entry): void {
   if (stack.length === 0) document.addEventListener('keydown', onKeyDown, true);
   stack.push(entry);
-  shutOutside();
   afterPaint(() => {
+    shutOutside();
     if (top() === entry) focus(entry.element);
   });
 }
@@ -67,10 +70,10 @@ function close(entry: Entry): void {
   const wasTop = stack.slice(stack.indexOf(entry) + 1).every((above) => !above.element.isConnected);
   stack.splice(stack.indexOf(entry), 1);
   if (stack.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-  shutOutside();
-  if (!wasTop) return;
   // where focus returns is looked for once the page without the modal is painted
   afterPaint(() => {
+    shutOutside();
+    if (!wasTop) return;
     const under = top();
     // a modal opened meanwhile has taken focus already
     if (under?.element.contains(document.activeElement)) return;
