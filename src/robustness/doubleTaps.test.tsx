@@ -268,3 +268,33 @@ test("a screen reader's activation right after a press acts at once", async () =
   counterReads('2/3');
   expect(shownRecord()).toBeDefined();
 });
+
+/** A finger comes down on `name`, is held and slides off it: the press is given up. */
+async function givenUp(name: string) {
+  await fireEvent(button(name), 'pressIn');
+  now += HOLD;
+  await fireEvent(button(name), 'pressOut');
+  await settle();
+}
+
+describe('a press given up does not hold back the next press on the same button', () => {
+  test('given up on "INICIAR", which stays drawn under Estadísticas, before a press elsewhere acted', async () => {
+    await openHome();
+    now += 2000;
+    await givenUp('INICIAR');
+    await calmTap('ESTADÍSTICAS');
+    await calmTap('ACEPTAR');
+    expect(onHome()).toBe(true);
+    await calmTap('INICIAR');
+    counterReads('1/10');
+  });
+
+  test('given up within the double-tap time of the press that brought the button up, then a tap long after', async () => {
+    await openHome();
+    await calmTap('ESTADÍSTICAS');
+    now += 100;
+    await givenUp('ACEPTAR');
+    await calmTap('ACEPTAR');
+    expect(onHome()).toBe(true);
+  });
+});

@@ -38,6 +38,11 @@ export class PressRule {
    * oldest press still open stands for it. A press with no beginning at all (a
    * screen reader's activation) acts.
    */
+  /** Whether `start` has not ended yet: no press has come from it, nor from one begun after it. */
+  isOpen(start: Start): boolean {
+    return this.begun.includes(start);
+  }
+
   take(own: Start | undefined): boolean {
     const start = own ?? this.begun[0];
     if (start !== undefined) {
@@ -83,7 +88,12 @@ export function useRuledPress(action: () => void) {
       starts.current.push(rule.begin(beginning(event)));
     },
     onPress: () => {
-      if (rule.take(starts.current.shift())) action();
+      // A view handles one press at a time: the one that ends began at its latest beginning still
+      // open. The earlier ones were given up (the finger slid off), or ended since by a press
+      // elsewhere; a button that stays drawn would otherwise judge a later press by them.
+      const open = starts.current.filter((start) => rule.isOpen(start));
+      starts.current = [];
+      if (rule.take(open.at(-1))) action();
     },
   };
 }
