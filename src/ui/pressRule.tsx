@@ -31,6 +31,11 @@ export class PressRule {
     return start;
   }
 
+  /** Whether `start` has not ended yet: no press has come from it, nor from one begun after it. */
+  isOpen(start: Start): boolean {
+    return this.begun.includes(start);
+  }
+
   /**
    * Whether a press may act; `own` is the beginning its view saw. A press
    * whose beginning its view did not see began on a view that has gone since
@@ -38,11 +43,6 @@ export class PressRule {
    * oldest press still open stands for it. A press with no beginning at all (a
    * screen reader's activation) acts.
    */
-  /** Whether `start` has not ended yet: no press has come from it, nor from one begun after it. */
-  isOpen(start: Start): boolean {
-    return this.begun.includes(start);
-  }
-
   take(own: Start | undefined): boolean {
     const start = own ?? this.begun[0];
     if (start !== undefined) {
