@@ -12,7 +12,8 @@
  * `__probe.center(what, arg)` is the middle of what is to be pressed;
  * `__probe.watch(what, arg)`, called before a press, makes `__probe.watched`
  * a promise of the time of the first task after the frame that shows it (see
- * `SHOWN`), looked for in the frame after each change of the page; `__probe.pressedAt` is when the latest press began;
+ * `SHOWN`), looked for in the frame after each change of the page;
+ * `__probe.pressedAt` is when the latest press began;
  * `__probe.pressTiming(since)` settles with the longest event timing entry of
  * the press begun after `since`.
  */
@@ -77,7 +78,10 @@ export const pressProbeScript = `(() => {
       if (test()) { fail(new Error('on the screen before the press: ' + what + ' ' + (arg || ''))); return; }
       const entry = { test, done: (t) => { clearTimeout(timer); done(t); } };
       const timer = setTimeout(() => {
-        waiting.splice(waiting.indexOf(entry), 1);
+        const at = waiting.indexOf(entry);
+        if (at < 0) return; // seen meanwhile, its time on the way
+        waiting.splice(at, 1);
+        if (!waiting.length) changes.disconnect();
         fail(new Error('not shown in time: ' + what + ' ' + (arg || '')));
       }, timeoutMs);
       waiting.push(entry);
